@@ -1,0 +1,295 @@
+// The fake backend: HTTP on 127.0.0.1:8080 (API, control endpoints under /__fake/, the built
+// app for the h5Build profile) and the WebSocket /ws/connect on 127.0.0.1:8082.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { WebSocketServer, WebSocket } from 'ws'
+import { FakeReply, expired, parseMultipart, readRequestBody, sendJson, type FakeApp, type FakeCtx } from './core'
+import { buildFakeApp } from './app'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const distDir = resolve(here, '..', 'dist')
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+}
+
+export interface FakeServerOptions {
+  host?: string
+  port?: number
+  wsPort?: number
+  serveDist?: boolean
+  quiet?: boolean
+}
+
+export interface FakeServer {
+  app: FakeApp
+  http: Server
+  ws: WebSocketServer
+  port: number
+  wsPort: number
+  close(): Promise<void>
+}
+
+function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  if (!existsSync(distDir)) return false
+  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '')
+  let file = resolve(distDir, rel)
+  if (file !== distDir && !file.startsWith(distDir + sep)) return false
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
+  if (!existsSync(file)) return false
+  const type = MIME[extname(file)] ?? 'application/octet-stream'
+  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
+  res.end(req.method === 'HEAD' ? undefined : readFileSync(file))
+  return true
+}
+
+function bearer(req: IncomingMessage): string {
+  const h = req.headers.authorization ?? ''
+  return /^Bearer\s+(.+)$/i.exec(h)?.[1]?.trim() ?? ''
+}
+
+async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<unknown> {
+  const b = ctx.body
+  switch (path) {
+    case '/__fake/reset':
+      app.reset()
+      return { ok: true }
+    case '/__fake/fault':
+      app.faults.push({
+        path: String(b.path ?? ''),
+        method: b.method ? String(b.method) : undefined,
+        status: b.status === undefined ? undefined : Number(b.status),
+        body: b.body,
+        timeout: Boolean(b.timeout),
+        times: b.times === undefined ? 1 : Number(b.times),
+      })
+      return { ok: true }
+    case '/__fake/requests': {
+      const want = ctx.query.path
+      return { list: want ? app.requests.filter((r) => r.path === want) : app.requests }
+    }
+    case '/__fake/push': {
+      const userId = b.userId === undefined || b.userId === null ? null : Number(b.userId)
+      return { delivered: app.push(userId, b.message as unknown) }
+    }
+    case '/__fake/socket': {
+      if (b.mode === 'refuse' || b.mode === 'open') app.socketMode = b.mode
+      if (b.drop) return { dropped: app.dropSockets(b.userId === undefined ? null : Number(b.userId)) }
+      return { mode: app.socketMode }
+    }
+    case '/__fake/login': {
+      const account = String(b.account ?? 'demo')
+      const user = app.users().find((u) => u.account === account)
+      if (!user) return new FakeReply(404, { error: 'no such user' })
+      const { password: _pw, ...profile } = user
+      return { token: app.issueToken(user), user: profile }
+    }
+    case '/__fake/state':
+      return { key: ctx.query.key, value: app.state(String(ctx.query.key)) }
+    default:
+      return new FakeReply(404, { error: 'unknown control' })
+  }
+}
+
+export async function startFakeBackend(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const host = options.host ?? '127.0.0.1'
+  const app = await buildFakeApp()
+  const sockets = new Map<WebSocket, number>()
+
+  app.sendToSockets = (userId, message) => {
+    const text = typeof message === 'string' ? message : JSON.stringify(message)
+    let n = 0
+    for (const [ws, uid] of sockets) {
+      if ((userId === null || uid === userId) && ws.readyState === WebSocket.OPEN) {
+        ws.send(text)
+        n++
+      }
+    }
+    return n
+  }
+  app.dropSockets = (userId) => {
+    let n = 0
+    for (const [ws, uid] of sockets) {
+      if (userId === null || uid === userId) {
+        ws.terminate()
+        n++
+      }
+    }
+    return n
+  }
+
+  const http = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://fake.local')
+      const path = url.pathname
+      const method = (req.method ?? 'GET').toUpperCase()
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS)
+        res.end()
+        return
+      }
+      const isApi = path.startsWith('/api/') || path.startsWith('/__fake/') || app.hasPath(path)
+      if (!isApi) {
+        if (options.serveDist && (method === 'GET' || method === 'HEAD') && serveStatic(req, res, path)) return
+        sendJson(res, 404, { code: 404, msg: 'not found' }, CORS)
+        return
+      }
+      const raw = await readRequestBody(req)
+      const contentType = String(req.headers['content-type'] ?? '')
+      let body: Record<string, unknown> = {}
+      let fields: Record<string, string> = {}
+      let files: FakeCtx['files'] = []
+      if (contentType.startsWith('multipart/form-data')) {
+        ;({ fields, files } = parseMultipart(raw, contentType))
+        body = { ...fields }
+      } else if (raw.length) {
+        try {
+          const parsed: unknown = JSON.parse(raw.toString('utf8'))
+          if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+        } catch {
+          sendJson(res, 400, { code: 400, msg: '请求格式错误' }, CORS)
+          return
+        }
+      }
+      const query = Object.fromEntries(url.searchParams.entries())
+      const token = bearer(req)
+      const user = token ? app.userOfToken(token) : null
+      const ctx: FakeCtx = {
+        method, path, query, body, fields, files, headers: req.headers, token, user, app,
+        requireUser() {
+          if (!user) throw expired()
+          return user
+        },
+      }
+      if (path.startsWith('/__fake/')) {
+        const out = await handleControl(app, path, ctx)
+        if (out instanceof FakeReply) sendJson(res, out.status, out.body, { ...CORS, ...out.headers })
+        else sendJson(res, 200, out, CORS)
+        return
+      }
+      app.requests.push({ at: Date.now(), method, path, query, body, authorization: String(req.headers.authorization ?? '') })
+      if (app.requests.length > 1000) app.requests.splice(0, app.requests.length - 1000)
+      const fault = app.takeFault(method, path)
+      if (fault?.timeout) {
+        // never answer; the client's time-out ends it
+        req.socket.setTimeout(0)
+        return
+      }
+      if (fault) {
+        sendJson(res, fault.status ?? 200, fault.body ?? { code: 500, msg: '服务器繁忙' }, CORS)
+        return
+      }
+      const handler = app.find(method, path)
+      if (!handler) {
+        sendJson(res, 404, { code: 404, msg: '接口不存在' }, CORS)
+        return
+      }
+      let out: unknown
+      try {
+        out = await handler(ctx)
+      } catch (err) {
+        if (err instanceof FakeReply) out = err
+        else throw err
+      }
+      if (out instanceof FakeReply) {
+        if (typeof out.body === 'string') {
+          res.writeHead(out.status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS, ...out.headers })
+          res.end(out.body)
+        } else sendJson(res, out.status, out.body, { ...CORS, ...out.headers })
+      } else sendJson(res, 200, out, CORS)
+    } catch (err) {
+      if (!options.quiet) console.error('[fake-backend]', err)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误' }, CORS)
+      else res.end()
+    }
+  })
+
+  const wsHttp = createServer((_req, res) => {
+    res.writeHead(426)
+    res.end()
+  })
+  const wss = new WebSocketServer({ noServer: true })
+  wsHttp.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://fake.local')
+    if (url.pathname !== '/ws/connect' || app.socketMode === 'refuse') {
+      socket.write('HTTP/1.1 403 Forbidden\r\n\r\n')
+      socket.destroy()
+      return
+    }
+    const token = url.searchParams.get('token') ?? bearer(req)
+    const user = token ? app.userOfToken(token) : null
+    if (!user) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\n\r\n')
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.set(ws, user.id)
+      ws.on('message', (data) => {
+        let msg: { type?: string } | null = null
+        try {
+          msg = JSON.parse(String(data)) as { type?: string }
+        } catch {
+          msg = null
+        }
+        if (msg?.type === 'ping') ws.send(JSON.stringify({ type: 'pong', time: Date.now() }))
+      })
+      ws.on('close', () => sockets.delete(ws))
+    })
+  })
+
+  const port = options.port ?? 8080
+  const wsPort = options.wsPort ?? 8082
+  await new Promise<void>((ok, bad) => { http.once('error', bad); http.listen(port, host, () => ok()) })
+  await new Promise<void>((ok, bad) => { wsHttp.once('error', bad); wsHttp.listen(wsPort, host, () => ok()) })
+  const addr = http.address()
+  const wsAddr = wsHttp.address()
+  return {
+    app,
+    http,
+    ws: wss,
+    port: typeof addr === 'object' && addr ? addr.port : port,
+    wsPort: typeof wsAddr === 'object' && wsAddr ? wsAddr.port : wsPort,
+    async close() {
+      app.dropSockets(null)
+      await new Promise<void>((ok) => wss.close(() => ok()))
+      await new Promise<void>((ok) => wsHttp.close(() => ok()))
+      http.closeAllConnections()
+      await new Promise<void>((ok) => http.close(() => ok()))
+    },
+  }
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  const serveDist = process.argv.includes('--serve-dist')
+  startFakeBackend({ serveDist }).then((s) => {
+    console.log(`Velnor fake backend: http://localhost:${s.port} (WebSocket ws://localhost:${s.wsPort}/ws/connect)`)
+    if (serveDist) console.log(`App: http://localhost:${s.port}/`)
+    const demo = s.app.users()[0]
+    if (demo) console.log(`Demo account: ${demo.account} / ${demo.password}`)
+  }).catch((err: unknown) => {
+    console.error('fake backend failed to start:', err)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,20 @@
+// Opening outside addresses. Only http(s) ever leaves the app.
+export function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const text = url.trim()
+  if (!/^https?:\/\//i.test(text)) return false
+  try {
+    const parsed = new URL(text)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens an http(s) address in a new browser window; anything else is refused. */
+export function openExternal(url: string): boolean {
+  if (!isHttpUrl(url)) return false
+  const win = window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  if (win) win.opener = null
+  return true
+}

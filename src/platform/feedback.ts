@@ -1,0 +1,115 @@
+// Toasts, loading overlay, modal dialogs, action sheets and the tab bar's badge.
+// Every text here renders as text.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+import { setBadge, clearBadge } from './router/tabbar'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export function toast(options: ToastOptions | string): void {
+  const opts = typeof options === 'string' ? { title: options } : options
+  const icon = opts.icon ?? 'none'
+  const duration = opts.duration ?? 1500
+  if (icon === 'loading') {
+    showLoadingToast({ message: opts.title, duration, forbidClick: opts.mask ?? false })
+    return
+  }
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
+  vantToast({ message: opts.title, type, duration, forbidClick: opts.mask ?? false, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(title = '加载中', mask = true): void {
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function modal(options: ModalOptions): Promise<ModalResult> {
+  const common = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    allowHtml: false,
+    messageAlign: 'center' as const,
+  }
+  try {
+    if (options.showCancel === false) {
+      await showDialog(common)
+    } else {
+      await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    }
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the tapped item's index, or -1 when cancelled. */
+export function actionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () => h(ActionSheet, {
+        show: show.value,
+        'onUpdate:show': (v: boolean) => { if (!v) finish(-1) },
+        actions: items.map((name) => ({ name })),
+        cancelText,
+        closeOnClickAction: true,
+        onSelect: (_action: unknown, index: number) => finish(index),
+        onCancel: () => finish(-1),
+      }),
+    })
+    app.mount(host)
+  })
+}
+
+export function setTabBarBadge(index: number, text: string): void {
+  setBadge(index, text)
+}
+
+export function removeTabBarBadge(index: number): void {
+  clearBadge(index)
+}

@@ -1,0 +1,15 @@
+// The phone platform as the app sees it. Nothing outside this folder touches window, document,
+// localStorage, fetch, WebSocket or history.
+export * as storage from './storage'
+export * as http from './http'
+export * as socket from './socket'
+export * as feedback from './feedback'
+export * as system from './system'
+export * as media from './media'
+export * as clipboard from './clipboard'
+export * as browser from './browser'
+export * from './router'
+export { startAppLifecycle } from './app-events'
+export type { AppLifecycle } from './app-events'
+export { logLine } from './log'
+export type { LogLevel } from './log'
