@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, resetBackend, stackRoutes } from './support'
+import { API, expectRoute, openSignedIn, resetBackend, stackRoutes } from './support'
 
 type Hooks = { open(u: string): Promise<void>; relaunch(u: string): Promise<void>; pages(): Array<{ route: string; options: Record<string, string> }> }
 
@@ -87,4 +87,11 @@ test('relaunch on the login page leaves that one page', async ({ page }) => {
   expect(await hooks(page).pages()).toEqual([{ route: 'pages/login/login', options: {} }])
   expect(await stackRoutes(page)).toEqual(['pages/login/login'])
   await expect(page.locator('.tab-bar')).toHaveCount(0)
+})
+
+test('an unread count of 120 shows "99+" on the chat tab', async ({ page, request }) => {
+  await request.post(`${API}/fake/chat-unread`, { data: { count: 120 } })
+  await openSignedIn(page)
+  await expectRoute(page, 'pages/home/index')
+  await expect(page.locator('[data-badge-index="4"]')).toHaveText('99+')
 })

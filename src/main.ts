@@ -1,29 +1,18 @@
-import { createApp as createVueApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
 import { installRouter, configureTabBar, startAppLifecycle, useRouter } from '@/platform'
 import { buildRouteDefs } from '@/config/pages'
 import { entryRoute } from '@/config/routes'
 import { tabBar } from '@/config/tabbar'
+import { createApp, createAppLifecycle } from './startup'
 
-export function createApp() {
-  const app = createVueApp(App)
-  app.use(createPinia())
-  installRouter(buildRouteDefs(), entryRoute)
-  configureTabBar(tabBar)
-  return { app }
-}
+// the platform's page router comes first: start-up hooks every page through it
+installRouter(buildRouteDefs(), entryRoute)
+configureTabBar(tabBar)
 
 const { app } = createApp()
 app.mount('#app')
+
 const router = useRouter()
 void router.start().then(() => {
   const top = router.top()
-  startAppLifecycle(
-    {
-      onShow: () => router.appVisibility(true),
-      onHide: () => router.appVisibility(false),
-    },
-    { path: top?.route ?? entryRoute, query: { ...(top?.options ?? {}) } },
-  )
+  startAppLifecycle(createAppLifecycle(), { path: top?.route ?? entryRoute, query: { ...(top?.options ?? {}) } })
 })

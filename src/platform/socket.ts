@@ -17,13 +17,14 @@ export interface SocketTask {
 
 export interface SocketConnectOptions {
   url: string
+  protocols?: string[]
   header?: Record<string, string>
 }
 
 export const SOCKET_OPEN = 1
 
 export function connect(options: SocketConnectOptions): SocketTask {
-  const ws = new WebSocket(options.url)
+  const ws = options.protocols?.length ? new WebSocket(options.url, options.protocols) : new WebSocket(options.url)
   const openCbs: Array<() => void> = []
   const msgCbs: Array<(msg: { data: string }) => void> = []
   const closeCbs: Array<(ev: SocketCloseEvent) => void> = []

@@ -1,0 +1,185 @@
+// The signed-in user: the login token, the user's record and the bound bank cards. Token and
+// record live in storage too, so a login survives a restart.
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { getText, remove, setJSON, setText } from '@/platform/storage'
+
+export const TOKEN_KEY = 'user_token'
+export const USER_INFO_KEY = 'user_info'
+export const DEFAULT_NICKNAME = 'Lumo'
+export const DEFAULT_AVATAR = '/static/DefaultAvatar.jpg'
+
+/** The backend's profile record as delivered, with the three fields the store always fills. */
+export interface UserRecord {
+  name: string
+  loginAccount: string
+  avatar: string
+  id?: number | string
+  [field: string]: unknown
+}
+
+/** A bank card as the backend sends it; the store keeps it unread. */
+export type PayoutAccount = Record<string, unknown>
+
+export interface LoginPayload {
+  token?: string
+  user?: Record<string, unknown> | null
+  profile?: Record<string, unknown> | null
+}
+
+type Rec = Record<string, unknown>
+
+export const defaultUser: Readonly<UserRecord> = Object.freeze({
+  name: DEFAULT_NICKNAME,
+  loginAccount: '',
+  avatar: DEFAULT_AVATAR,
+})
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function firstText(...values: unknown[]): string {
+  for (const v of values) {
+    if (typeof v === 'string' && v !== '') return v
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  }
+  return ''
+}
+
+function nested(record: Rec, key: string, field: string): unknown {
+  const inner = record[key]
+  return isRecord(inner) ? inner[field] : undefined
+}
+
+export function resolveDisplayName(record: unknown, fallback = DEFAULT_NICKNAME): string {
+  const r = isRecord(record) ? record : {}
+  return firstText(
+    nested(r, 'data', 'name'),
+    nested(r, 'imData', 'name'),
+    nested(r, 'im_data', 'name'),
+    r.name,
+    r.nickname,
+    r.nick_name,
+    r.loginAccount,
+    r.login_account,
+  ) || fallback
+}
+
+export function resolveAvatar(record: unknown, fallback = DEFAULT_AVATAR): string {
+  const r = isRecord(record) ? record : {}
+  return firstText(
+    nested(r, 'data', 'avatar'),
+    nested(r, 'imData', 'avatar'),
+    nested(r, 'im_data', 'avatar'),
+    r.avatar,
+    r.head_img,
+    r.avatar_url,
+  ) || fallback
+}
+
+export function readStoredUser(): UserRecord | null {
+  const raw = getText(USER_INFO_KEY)
+  if (raw === '') return null
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return isRecord(parsed) ? (parsed as UserRecord) : null
+  } catch {
+    return null
+  }
+}
+
+export const useUserStore = defineStore('user', () => {
+  const token = ref(getText(TOKEN_KEY))
+  const user = ref<UserRecord | null>(readStoredUser())
+  const bankCardList = ref<PayoutAccount[]>([])
+
+  const isLogin = computed(() => token.value !== '')
+  const userDetail = computed<UserRecord>(() => user.value ?? { ...defaultUser })
+  const nickname = computed(() => resolveDisplayName(user.value ?? {}, DEFAULT_NICKNAME))
+  const avatar = computed(() => resolveAvatar(user.value ?? {}, DEFAULT_AVATAR))
+  const userId = computed<number | string>(() => {
+    const id = user.value?.id
+    return typeof id === 'number' || typeof id === 'string' ? id : ''
+  })
+  const hasBankCard = computed(() => Array.isArray(bankCardList.value) && bankCardList.value.length > 0)
+
+  function setToken(next?: string): void {
+    token.value = typeof next === 'string' ? next : ''
+    if (token.value) setText(TOKEN_KEY, token.value)
+    else remove(TOKEN_KEY)
+  }
+
+  function setUser(record?: Rec | null): void {
+    if (!isRecord(record)) {
+      user.value = null
+      remove(USER_INFO_KEY)
+      return
+    }
+    const current: Rec = user.value ?? defaultUser
+    const next: UserRecord = {
+      ...defaultUser,
+      ...current,
+      ...record,
+      name: resolveDisplayName(record, '') || resolveDisplayName(current, '') || DEFAULT_NICKNAME,
+      loginAccount: firstText(record.loginAccount, record.login_account, record.username, current.loginAccount),
+      avatar: resolveAvatar(record, '') || resolveAvatar(current, '') || DEFAULT_AVATAR,
+    }
+    user.value = next
+    setJSON(USER_INFO_KEY, next)
+  }
+
+  function updateAvatar(path?: string): void {
+    setUser({ ...(user.value ?? defaultUser), avatar: path || DEFAULT_AVATAR })
+  }
+
+  function updateNickname(name?: string): void {
+    setUser({ ...(user.value ?? defaultUser), name: name || DEFAULT_NICKNAME })
+  }
+
+  function setBankCardList(list: unknown): void {
+    bankCardList.value = Array.isArray(list) ? [...(list as PayoutAccount[])] : []
+  }
+
+  function clearBankCardList(): void {
+    bankCardList.value = []
+  }
+
+  function login(payload: LoginPayload = {}): void {
+    // the stored login was ended behind the store (expiry): the next user starts afresh
+    if (token.value !== '' && getText(TOKEN_KEY) === '') {
+      user.value = null
+      bankCardList.value = []
+    }
+    setToken(payload.token)
+    setUser(payload.user ?? payload.profile ?? null)
+  }
+
+  function logout(): void {
+    setToken('')
+    setUser(null)
+    clearBankCardList()
+  }
+
+  return {
+    token,
+    user,
+    bankCardList,
+    isLogin,
+    userDetail,
+    nickname,
+    avatar,
+    userId,
+    hasBankCard,
+    setToken,
+    setUser,
+    updateAvatar,
+    updateNickname,
+    setBankCardList,
+    clearBankCardList,
+    login,
+    logout,
+  }
+})
+
+export type UserStore = ReturnType<typeof useUserStore>

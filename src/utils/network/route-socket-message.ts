@@ -1,0 +1,83 @@
+// Sends each pushed message to the chat store's handler by the first rule that fits.
+import { logLine } from '@/platform/log'
+import { useChatStore } from '@/store/chat'
+
+const TAG = 'utils/network/route-socket-message.ts'
+
+type Rec = Record<string, unknown>
+
+/** A pushed message after JSON parsing. */
+export interface SocketEnvelope {
+  type?: string
+  data?: unknown
+  count?: number | string
+  bizType?: string
+  module?: string
+  event?: string
+  [k: string]: unknown
+}
+
+/** The part of the chat store the router calls. */
+export interface SocketChatHandlers {
+  handleIncomingRoomMessage(payload: Rec): void
+  handleIncomingServiceMessage(payload: Rec): void
+  markRoomRedPacketClaimed(roomId: number, payload: Rec): void
+  increaseUnreadCount(count?: number): void
+}
+
+const SERVICE_ID_FIELDS = ['customer_service_id', 'customerServiceId', 'from_customer_id', 'to_customer_id', 'toCustomerId'] as const
+const MESSAGE_KINDS = ['message', 'message_recalled']
+const ROOM_KINDS = ['message', 'message_recalled', 'message_state_change']
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A number, a numeric text, else 0. */
+function asNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+function serviceIdOf(p: Rec): number {
+  const first = SERVICE_ID_FIELDS.map((key) => p[key]).find((v) => (typeof v === 'number' ? v !== 0 : typeof v === 'string' && v !== ''))
+  return asNumber(first)
+}
+
+export function routeSocketMessage(m: unknown, chat: SocketChatHandlers = useChatStore()): void {
+  const envelope: Rec = isRecord(m) ? m : {}
+  if (envelope.type === 'pong') {
+    logLine('log', TAG, 'websocket 心跳响应:', m)
+    return
+  }
+  logLine('log', TAG, 'websocket 业务消息:', m)
+
+  const p: Rec = isRecord(envelope.data) ? envelope.data : envelope
+  const kind = text(envelope.type) || text(p.type)
+  const isMessage = MESSAGE_KINDS.includes(kind) || isSet(p.message_id) || isSet(p.id)
+
+  if (isMessage && serviceIdOf(p) > 0) {
+    chat.handleIncomingServiceMessage(p)
+    return
+  }
+  const roomId = asNumber(p.chatroom_id)
+  if (roomId > 0 && (ROOM_KINDS.includes(kind) || isMessage)) {
+    chat.handleIncomingRoomMessage(p)
+    return
+  }
+  if (envelope.type === 'red_packet_receive') {
+    chat.markRoomRedPacketClaimed(roomId, p)
+    return
+  }
+  if (envelope.type === 'chat' || envelope.bizType === 'chat' || envelope.module === 'chat' || envelope.event === 'chat_message') {
+    chat.increaseUnreadCount(asNumber(envelope.count) || 1)
+  }
+}

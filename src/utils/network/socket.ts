@@ -1,0 +1,196 @@
+// The app's one WebSocket: opened with the stored token, kept alive by a heartbeat, reconnected
+// a bounded number of times after it drops. The token never appears in a log line.
+import { connect as openSocket, type SocketTask } from '@/platform/socket'
+import { logLine } from '@/platform/log'
+import { networkConfig } from './env'
+import { getToken } from './http-client'
+import { redactToken } from './redact'
+
+const TAG = 'utils/network/socket.ts'
+const CONNECTING = 0
+
+export const NOT_CONNECTED_TEXT = 'WebSocket 尚未连接'
+
+export interface SocketClientOptions {
+  url?: string
+  reconnect?: boolean
+  reconnectInterval?: number
+  maxReconnectCount?: number
+  heartbeatInterval?: number
+}
+
+export interface SocketConnectOptions {
+  url?: string
+  protocols?: string[]
+  header?: Record<string, string>
+}
+
+export type SocketListener = (value: unknown) => void
+
+export function withTokenQuery(address: string, token: string): string {
+  return `${address}${address.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`
+}
+
+export class SocketClient {
+  url: string
+  reconnect: boolean
+  reconnectInterval: number
+  maxReconnectCount: number
+  heartbeatInterval: number
+  socketTask: SocketTask | null = null
+  connected = false
+  manualClose = false
+  reconnectCount = 0
+  heartbeatTimer: ReturnType<typeof setInterval> | null = null
+  reconnectPending = false
+  listeners: Record<string, SocketListener[]> = { open: [], message: [], close: [], error: [] }
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(options: SocketClientOptions = {}) {
+    this.url = options.url ?? networkConfig.wsURL
+    this.reconnect = options.reconnect !== false
+    this.reconnectInterval = options.reconnectInterval ?? 3000
+    this.maxReconnectCount = options.maxReconnectCount ?? 10
+    this.heartbeatInterval = options.heartbeatInterval ?? 20000
+  }
+
+  connect(options: SocketConnectOptions = {}): void {
+    // an open or still opening connection is never doubled
+    if (this.socketTask && (this.connected || this.socketTask.readyState === CONNECTING)) return
+    this.manualClose = false
+    const token = getToken()
+    if (!token) {
+      logLine('log', TAG, '[WebSocket] 当前无 token，跳过连接')
+      return
+    }
+    const address = options.url || this.url
+    const header = { Authorization: `Bearer ${token}`, ...(options.header ?? {}) }
+    logLine('log', TAG, '[WebSocket] 开始连接', {
+      hasToken: true,
+      reconnectCount: this.reconnectCount,
+      maxReconnectCount: this.maxReconnectCount,
+      url: redactToken(address, token),
+    })
+    const task = openSocket({ url: withTokenQuery(address, token), protocols: options.protocols ?? [], header })
+    this.socketTask = task
+    this.bind(task)
+  }
+
+  private bind(task: SocketTask): void {
+    // events of a connection that a newer one replaced are ignored
+    const current = () => task === this.socketTask
+    task.onOpen(() => {
+      if (!current()) return
+      logLine('log', TAG, '[WebSocket] 连接成功')
+      this.connected = true
+      this.reconnectCount = 0
+      this.reconnectPending = false
+      this.startHeartbeat()
+      this.emit('open', undefined)
+    })
+    task.onMessage((msg) => {
+      if (!current()) return
+      let value: unknown = msg.data
+      try {
+        value = JSON.parse(msg.data)
+      } catch {
+        // passed on as it arrived
+      }
+      this.emit('message', value)
+    })
+    task.onClose((ev) => {
+      if (!current()) return
+      logLine('warn', TAG, '[WebSocket] 连接关闭', {
+        code: ev.code,
+        reason: redactToken(ev.reason, getToken()),
+        reconnect: this.reconnect,
+        manualClose: this.manualClose,
+        reconnectCount: this.reconnectCount,
+      })
+      this.socketTask = null
+      this.connected = false
+      this.clearHeartbeat()
+      this.emit('close', ev)
+      this.tryReconnect()
+    })
+    task.onError((err) => {
+      if (!current()) return
+      logLine('error', TAG, '[WebSocket] 连接错误', {
+        error: redactToken(err.errMsg, getToken()),
+        reconnect: this.reconnect,
+        manualClose: this.manualClose,
+        reconnectCount: this.reconnectCount,
+      })
+      this.connected = false
+      this.emit('error', err)
+      this.tryReconnect()
+    })
+  }
+
+  tryReconnect(): void {
+    if (!this.reconnect || this.manualClose) return
+    if (this.reconnectCount >= this.maxReconnectCount || this.reconnectPending) return
+    if (!getToken()) return
+    this.reconnectCount += 1
+    this.reconnectPending = true
+    logLine('warn', TAG, '[WebSocket] 准备重连', { reconnectCount: this.reconnectCount, reconnectInterval: this.reconnectInterval })
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null
+      this.reconnectPending = false
+      this.connect()
+    }, this.reconnectInterval)
+  }
+
+  startHeartbeat(): void {
+    this.clearHeartbeat()
+    this.heartbeatTimer = setInterval(() => {
+      if (!this.connected) return
+      this.send({ type: 'ping', time: Date.now() }).catch(() => undefined)
+    }, this.heartbeatInterval)
+  }
+
+  clearHeartbeat(): void {
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer)
+    this.heartbeatTimer = null
+  }
+
+  send(data: string | Record<string, unknown>): Promise<void> {
+    const task = this.socketTask
+    if (!this.connected || !task) return Promise.reject(new Error(NOT_CONNECTED_TEXT))
+    try {
+      const text = typeof data === 'string' ? data : JSON.stringify(data)
+      return task.send(text) ? Promise.resolve() : Promise.reject(new Error(NOT_CONNECTED_TEXT))
+    } catch (err) {
+      return Promise.reject(err instanceof Error ? err : new Error(String(err)))
+    }
+  }
+
+  /** Closes at the app's request; a pending reconnect is cancelled, so nothing reopens it. */
+  close(code = 1000, reason = 'manual close'): void {
+    this.manualClose = true
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+    this.reconnectPending = false
+    this.clearHeartbeat()
+    const task = this.socketTask
+    if (!task) return
+    // unusable from now on; the close event drops the task
+    this.connected = false
+    task.close(code, reason)
+  }
+
+  on(event: string, fn: SocketListener): void {
+    ;(this.listeners[event] ??= []).push(fn)
+  }
+
+  off(event: string, fn: SocketListener): void {
+    const list = this.listeners[event]
+    if (list) this.listeners[event] = list.filter((f) => f !== fn)
+  }
+
+  emit(event: string, value: unknown): void {
+    for (const fn of [...(this.listeners[event] ?? [])]) fn(value)
+  }
+}
+
+export const socketClient = new SocketClient()
