@@ -17,10 +17,15 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// One toast shows at a time, so a message shown while the loading overlay is up replaces it;
+// closing the overlay afterwards must not close that message.
+let loadingShown = false
+
 export function toast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
   const icon = opts.icon ?? 'none'
   const duration = opts.duration ?? 1500
+  loadingShown = icon === 'loading'
   if (icon === 'loading') {
     showLoadingToast({ message: opts.title, duration, forbidClick: opts.mask ?? false })
     return
@@ -30,14 +35,18 @@ export function toast(options: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
 export function showLoading(title = '加载中', mask = true): void {
+  loadingShown = true
   showLoadingToast({ message: title, duration: 0, forbidClick: mask })
 }
 
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 

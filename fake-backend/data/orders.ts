@@ -1,0 +1,155 @@
+// Group-buy plans and the users' own orders of the fake backend.
+import type { FakeApp } from '../core'
+import { describePeriod, fakeLotteries, lotteryByCode, nowSeconds, periodOnSale, upcomingPeriods, type FakeLottery } from './lotteries'
+import { DEMO_USER_ID } from './wallet'
+
+export interface FakeOrderItem {
+  sign: string
+  nickname: string
+  bet_content: string
+  bet_count: number
+  multiple: number
+  amount: number
+}
+
+export interface FakeSubscription {
+  id: number
+  user_id: number
+  user_name: string
+  is_sys: boolean
+  shares: number
+  amount: number
+  win_amount: number
+  status: string
+  created_at: number
+}
+
+export interface FakeGroupPlan {
+  id: number
+  order_no: string
+  lottery_id: number
+  lottery_code: string
+  lottery_name: string
+  creator_id: number
+  creator_name: string
+  creator_level_icon: string
+  status: string
+  public_status: 'public' | 'secret' | 'deadline' | 'follow'
+  guarantee_type: 'full' | 'part' | 'none'
+  total_shares: number
+  sold_shares: number
+  guarantee_shares: number
+  share_price: number
+  amount: number
+  win_amount: number
+  multiple: number
+  play_code: string
+  issue_no: string
+  period_no: string
+  draw_result: string
+  cutoff_at: number
+  created_at: number
+  items: FakeOrderItem[]
+  subscriptions: FakeSubscription[]
+}
+
+export type FakeOrder = Record<string, unknown> & {
+  id: number
+  order_no: string
+  user_id: number
+  order_type: 'self' | 'chase' | 'group'
+}
+
+function sscItem(sign: string, nickname: string, content: string, count: number, multiple = 1): FakeOrderItem {
+  return { sign, nickname, bet_content: content, bet_count: count, multiple, amount: 200 * count * multiple }
+}
+
+function issueOf(lottery: FakeLottery): { issue: string; cutoff: number } {
+  const info = describePeriod(lottery, periodOnSale(lottery, nowSeconds()))
+  return { issue: info.period_no, cutoff: info.draw_time - 30 }
+}
+
+type PlanSeed = [id: number, code: string, creatorId: number, creator: string, pub: FakeGroupPlan['public_status'], guarantee: FakeGroupPlan['guarantee_type'], total: number, sold: number, guaranteed: number, price: number]
+
+const planSeeds: PlanSeed[] = [
+  [3001, 'amlhc', 20002, '幸运星', 'public', 'part', 100, 36, 10, 100],
+  [3002, 'fc3d', 20003, '老彩民', 'secret', 'none', 50, 12, 0, 200],
+  [3003, 'bjpk10', 20004, '追号达人', 'deadline', 'full', 20, 5, 15, 500],
+  [3004, 'gd11x5', 20002, '幸运星', 'follow', 'none', 40, 40, 0, 100],
+  [3005, 'xglhc', DEMO_USER_ID, '演示用户', 'public', 'part', 80, 20, 8, 100],
+]
+
+export function seedGroupPlans(): FakeGroupPlan[] {
+  const t = nowSeconds()
+  return planSeeds.map(([id, code, creatorId, creator, pub, guarantee, total, sold, guaranteed, price]) => {
+    const lottery = lotteryByCode(code) ?? fakeLotteries[0]
+    const { issue, cutoff } = issueOf(lottery)
+    const amount = total * price
+    const items = [sscItem(`${lottery.cate_code}_direct`, '直选', '1,2,3', Math.max(1, Math.round(amount / 200)))]
+    return {
+      id,
+      order_no: `G${id}`,
+      lottery_id: lottery.id,
+      lottery_code: lottery.code,
+      lottery_name: lottery.name,
+      creator_id: creatorId,
+      creator_name: creator,
+      creator_level_icon: '',
+      status: sold >= total ? 'full' : 'recruiting',
+      public_status: pub,
+      guarantee_type: guarantee,
+      total_shares: total,
+      sold_shares: sold,
+      guarantee_shares: guaranteed,
+      share_price: price,
+      amount,
+      win_amount: 0,
+      multiple: 1,
+      play_code: items[0].sign,
+      issue_no: issue,
+      period_no: issue,
+      draw_result: '',
+      cutoff_at: Math.max(cutoff, t + 3600),
+      created_at: t - 1800,
+      items,
+      subscriptions: [{ id: id * 10, user_id: creatorId, user_name: creator, is_sys: false, shares: sold, amount: sold * price, win_amount: 0, status: 'paid', created_at: t - 1800 }],
+    }
+  })
+}
+
+export function seedOrders(): FakeOrder[] {
+  const t = nowSeconds()
+  const hn = lotteryByCode('hn5fc') ?? fakeLotteries[0]
+  const { issue } = issueOf(hn)
+  const self = sscItem('ssc_5x_direct', '五星直选', '1|2|3|4|5', 1, 2)
+  return [
+    {
+      id: 1, order_no: `S${t}01`, user_id: DEMO_USER_ID, order_type: 'self', ref_id: 11,
+      lottery_code: hn.code, lottery_name: hn.name, cate_code: hn.cate_code, amount: self.amount, win_amount: 0,
+      status: 'paid', created_at: t - 120, period_no: issue, issue_no: issue, play_code: self.sign,
+      bet_content: self.bet_content, bet_count: self.bet_count, multiple: self.multiple, username: '演示用户',
+      self_order: { id: 11, can_cancel: true, status: 'paid', period_no: issue, draw_result: '', cutoff_at: t + 120, username: '演示用户', ...self, items: [self] },
+    },
+    {
+      id: 2, order_no: `C${t}02`, user_id: DEMO_USER_ID, order_type: 'chase', ref_id: 21,
+      lottery_code: hn.code, lottery_name: hn.name, cate_code: hn.cate_code, amount: 1200, win_amount: 0,
+      status: 'paid', created_at: t - 600, username: '演示用户',
+      chase_plan: {
+        id: 21, stop_on_win: true, total_issues: 3, finished_issues: 0, play_code: 'ssc_5x_direct', play_name: '五星直选',
+        bet_content: '6|7|8|9|0', bet_count: 1, multiple: 2, amount: 1200, amount_per_issue: 400, username: '演示用户',
+        issues: upcomingPeriods(hn, t, 3).map((p) => ({ issue_no: p.period_no, multiple: 2, amount: 400, win_amount: 0, status: 'pending' })),
+      },
+    },
+    {
+      id: 3, order_no: 'G3005', user_id: DEMO_USER_ID, order_type: 'group', ref_id: 3005,
+      lottery_code: 'xglhc', lottery_name: '香港六合彩', cate_code: 'lhc', amount: 2000, win_amount: 0,
+      status: 'paid', created_at: t - 1800, creator_id: DEMO_USER_ID, creator_name: '演示用户',
+    },
+  ]
+}
+
+export function registerOrderState(app: FakeApp): void {
+  app.seed('group_plans', seedGroupPlans)
+  app.seed('lottery_orders', seedOrders)
+  app.seed('group_subscribe_keys', (): Record<string, unknown> => ({}))
+}

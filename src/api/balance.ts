@@ -1,0 +1,102 @@
+// The main wallet, red-packet and transfer claims, and the red-packet records.
+import { httpClient } from '@/utils/network'
+import { apiPaths } from './paths'
+import { fenToYuan } from './money'
+import { firstPresent, isRecord, toFlag, toNumber, unwrapPayload, type ApiRecord } from './lenient'
+import { buildPageParams, normalizePagedList, type PageOptions, type PagedList } from './paging'
+import type { ApiEnvelope, ApiQuery } from './client'
+
+export interface WalletBalance extends ApiRecord {
+  /** Total balance. */
+  balance_fen: number
+  /** The AVAILABLE balance, not the total. */
+  balance_yuan: string
+  total_balance_fen: number
+  total_balance_yuan: string
+  frozen_balance_fen: number
+  frozen_balance_yuan: string
+  available_balance_fen: number
+  available_balance_yuan: string
+  turnover_required_fen: number
+  turnover_required_yuan: string
+  withdraw_locked: boolean
+  withdraw_available_fen: number
+  withdraw_available_yuan: string
+}
+
+/** A 0 counts as present here: a total of 0 must not fall through to another field. */
+function fen(...values: unknown[]): number | undefined {
+  const value = firstPresent(...values)
+  return value === undefined ? undefined : toNumber(value, 0)
+}
+
+export function toWalletBalance(payload: unknown): WalletBalance {
+  const p = isRecord(payload) ? payload : {}
+  const total = fen(p.balance, p.amount, p.money) ?? 0
+  const frozen = fen(p.frozen_balance, p.frozenBalance) ?? 0
+  const available = fen(p.available_balance, p.availableBalance) ?? Math.max(total - frozen, 0)
+  const turnover = fen(p.turnover_required, p.turnoverRequired) ?? 0
+  const locked = toFlag(p.withdraw_locked) || turnover > 0
+  const withdrawable = fen(p.withdrawable_balance, p.withdrawableBalance) ?? available
+  const withdrawAvailable = locked ? 0 : Math.min(withdrawable, available)
+  return {
+    ...p,
+    balance_fen: total,
+    balance_yuan: fenToYuan(available),
+    total_balance_fen: total,
+    total_balance_yuan: fenToYuan(total),
+    frozen_balance_fen: frozen,
+    frozen_balance_yuan: fenToYuan(frozen),
+    available_balance_fen: available,
+    available_balance_yuan: fenToYuan(available),
+    turnover_required_fen: turnover,
+    turnover_required_yuan: fenToYuan(turnover),
+    withdraw_locked: locked,
+    withdraw_available_fen: withdrawAvailable,
+    withdraw_available_yuan: fenToYuan(withdrawAvailable),
+  }
+}
+
+export async function getBalance(query: ApiQuery = {}): Promise<ApiEnvelope<WalletBalance>> {
+  const reply = await httpClient.get<ApiEnvelope>(apiPaths.balance, query)
+  return { ...reply, data: toWalletBalance(unwrapPayload(reply)) }
+}
+
+export interface RedPacketClaim extends ApiEnvelope {
+  data: unknown
+  /** The claimed share as yuan text. */
+  amount_yuan: string
+  success: boolean
+}
+
+export async function receiveRedPacket(body: ApiQuery): Promise<RedPacketClaim> {
+  const reply = await httpClient.post<ApiEnvelope>(apiPaths.redPacketReceive, body)
+  const payload = unwrapPayload(reply)
+  const p = isRecord(payload) ? payload : {}
+  return { ...reply, data: payload, amount_yuan: fenToYuan(p.amount), success: toFlag(p.success) }
+}
+
+export interface TransferClaim extends ApiEnvelope {
+  data: unknown
+  success: boolean
+}
+
+export async function receiveTransfer(body: ApiQuery): Promise<TransferClaim> {
+  const reply = await httpClient.post<ApiEnvelope>(apiPaths.transferReceive, body)
+  const payload = unwrapPayload(reply)
+  return { ...reply, data: payload, success: toFlag(isRecord(payload) ? payload.success : undefined) }
+}
+
+async function pagedGet(path: string, options: PageOptions): Promise<PagedList> {
+  const query = buildPageParams(options)
+  const reply = await httpClient.get<ApiEnvelope>(path, query)
+  return normalizePagedList(reply, query)
+}
+
+export function getReceivedRedPacketList(options: PageOptions = {}): Promise<PagedList> {
+  return pagedGet(apiPaths.redPacketReceivedList, options)
+}
+
+export function getSentRedPacketList(options: PageOptions = {}): Promise<PagedList> {
+  return pagedGet(apiPaths.redPacketSentList, options)
+}
