@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { WebSocketServer, WebSocket } from 'ws'
 import { FakeReply, expired, parseMultipart, readRequestBody, sendJson, type FakeApp, type FakeCtx } from './core'
 import { buildFakeApp } from './app'
+import { lastCaptcha } from './handlers/login'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distDir = resolve(here, '..', 'dist')
@@ -104,6 +105,8 @@ async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<
       const { password: _pw, ...profile } = user
       return { token: app.issueToken(user), user: profile }
     }
+    case '/__fake/captcha':
+      return lastCaptcha(app) ?? { id: '', code: '' }
     case '/__fake/state':
       return { key: ctx.query.key, value: app.state(String(ctx.query.key)) }
     default:
