@@ -28,7 +28,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'history', 'location', 'XMLHttpRequest'],
+      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'history', 'location', 'XMLHttpRequest'],
       'no-restricted-properties': ['error',
         { object: 'window', property: 'localStorage' },
         { object: 'window', property: 'fetch' },

@@ -15,7 +15,7 @@ export interface BarHeightSource {
 const platformSource: Required<BarHeightSource> = {
   readSystemInfo: getSystemInfo,
   toPx: (units) => upx2px(units),
-  setVar: typeof document === 'undefined' ? null : setRootStyleVar,
+  setVar: setRootStyleVar,
 }
 
 const positive = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0)
