@@ -54,6 +54,8 @@ describe('getPlayDescription chooses the family', () => {
     ['ssc', { sign: 'ssc_5x_direct_fs', name: '五星-直选-复式' }, `五星-直选-复式：${GENERAL}`],
     ['foo', { sign: 'foo_x' }, `当前玩法：${GENERAL}`],
     ['k3', { sign: 'k3_unknown', group: '和值' }, `和值：${GENERAL}`],
+    [' 11X5 ', { sign: 'x', name: 'n' }, 'n：从01-11中选择至少1个号码，系统按1个号码一组计算注数；开奖号码前5位包含任意一组所选号码即中奖，顺序不限。'],
+    ['p c28', { sign: 'x', name: 'n' }, 'n：按页面选号区域完成投注，开奖号码和值或属性与所选内容匹配即中奖。'],
   ])('category %j with %j', (category, play: PlayTextSource, text) => {
     expect(getPlayDescription(category, play)).toBe(text)
   })

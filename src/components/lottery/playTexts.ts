@@ -219,7 +219,7 @@ export function getKl8PlayDescription(play: PlayTextSource | null | undefined): 
 
 /** The rule text of a play, by its family. */
 export function getPlayDescription(categoryCode: string | null | undefined, play: PlayTextSource | null | undefined): string {
-  const category = typeof categoryCode === 'string' ? categoryCode.toLowerCase() : ''
+  const category = typeof categoryCode === 'string' ? categoryCode.toLowerCase().replace(/\s+/g, '') : ''
   const sign = signOf(play)
   if (category === '11x5' || sign.startsWith('11x5_')) return getElevenFivePlayDescription(play)
   if (category === 'dpc' || sign.startsWith('low_')) return getDpcPlayDescription(play)
