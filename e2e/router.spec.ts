@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, expectRoute, openSignedIn, resetBackend, stackRoutes } from './support'
+import { API, expectRoute, noticeSeenToday, openSignedIn, resetBackend, stackRoutes } from './support'
 
 type Hooks = { open(u: string): Promise<void>; relaunch(u: string): Promise<void>; pages(): Array<{ route: string; options: Record<string, string> }> }
 
@@ -8,6 +8,12 @@ const hooks = (page: Page) => ({
   relaunch: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.relaunch(u), url),
   pages: () => page.evaluate(() => (window as unknown as { __velnorTest: Hooks }).__velnorTest.pages()),
 })
+
+async function openHall(page: Page) {
+  await noticeSeenToday(page)
+  await openSignedIn(page)
+  await expectRoute(page, 'pages/home/index')
+}
 
 async function drag(page: Page, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page)
@@ -26,15 +32,13 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('opens on the hall tab with six tabs', async ({ page }) => {
-  await page.goto('/')
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await expect(page.locator('.tab-bar [role="tab"]')).toHaveText(['大厅', '合买', '定制', '签到', '聊天', '个人'])
   await expect(page.locator('.tab-bar [role="tab"]').first()).toHaveAttribute('aria-selected', 'true')
 })
 
 test('a tab page is created once and kept alive across tab switches', async ({ page }) => {
-  await page.goto('/')
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await page.evaluate(() => {
     (document.querySelector('.page-frame[data-route="pages/home/index"]') as HTMLElement & { __mark?: number }).__mark = 42
   })
@@ -48,8 +52,7 @@ test('a tab page is created once and kept alive across tab switches', async ({ p
 })
 
 test('the browser back button goes back one page, and a reload reopens a deep link with its query', async ({ page }) => {
-  await page.goto('/')
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await hooks(page).open('/pages/game/list?type=2&name=%E7%94%B5%E5%AD%90')
   await expectRoute(page, 'pages/game/list')
   expect(page.url()).toContain('#/pages/game/list?type=2')
@@ -64,8 +67,7 @@ test('the browser back button goes back one page, and a reload reopens a deep li
 })
 
 test('pull-down fires on the fund detail page and not on the bet record page', async ({ page }) => {
-  await page.goto('/')
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await hooks(page).open('/pages/profile/fund-detail')
   await expectRoute(page, 'pages/profile/fund-detail')
   await drag(page, 150, 450)
@@ -79,8 +81,7 @@ test('pull-down fires on the fund detail page and not on the bet record page', a
 })
 
 test('relaunch on the login page leaves that one page', async ({ page }) => {
-  await page.goto('/')
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await hooks(page).open('/pages/game/list')
   await hooks(page).relaunch('/pages/login/login')
   await expectRoute(page, 'pages/login/login')
@@ -91,7 +92,6 @@ test('relaunch on the login page leaves that one page', async ({ page }) => {
 
 test('an unread count of 120 shows "99+" on the chat tab', async ({ page, request }) => {
   await request.post(`${API}/fake/chat-unread`, { data: { count: 120 } })
-  await openSignedIn(page)
-  await expectRoute(page, 'pages/home/index')
+  await openHall(page)
   await expect(page.locator('[data-badge-index="4"]')).toHaveText('99+')
 })

@@ -1,6 +1,6 @@
 // Start-up: the update check, the chat badge fed by socket notices, the bar-height variables.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API, expectRoute, openSignedIn, push, resetBackend } from './support'
+import { API, expectRoute, noticeSeenToday, openSignedIn, push, resetBackend } from './support'
 
 const DEMO_USER = 10001
 
@@ -23,6 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 test('an older version in the update record offers the download', async ({ page, request }) => {
   await setUpdateRecord(request, { version: '1.0.0', app_domain: 'https://dl.example.com/velnor-1.0.0.apk' })
+  await noticeSeenToday(page)
   await openSignedIn(page)
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('发现新版本')
@@ -65,6 +66,7 @@ test('the bar heights are published on the root', async ({ page }) => {
 })
 
 test('the top bar buttons lead to the chat tab, the site messages and the notices', async ({ page }) => {
+  await noticeSeenToday(page)
   await openSignedIn(page)
   await expectRoute(page, 'pages/home/index')
   await page.locator('[data-tab-index="1"]').click()

@@ -27,6 +27,15 @@ export async function openSignedIn(page: Page, hash = '', account = 'demo'): Pro
   return token
 }
 
+/** Marks the hall's daily notice popup as already seen today, so it stays closed. */
+export async function noticeSeenToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    localStorage.setItem('home_notice_popup_date', `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`)
+  })
+}
+
 export async function fault(request: APIRequestContext, spec: { path: string; method?: string; status?: number; body?: unknown; timeout?: boolean; times?: number }): Promise<void> {
   await request.post(`${API}/__fake/fault`, { data: spec })
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { nextTick } from 'vue'
 import { installRouter, type PageRouter, type RouteDef } from '@/platform/router'
+import { getText } from '@/platform/storage'
 import { httpClient, networkPlugin, socketClient } from '@/utils/network'
 import { useUserStore } from '@/store/user'
 import { useChatStore } from '@/store/chat'
@@ -38,7 +39,7 @@ vi.mock('pinia', async (importOriginal) => {
 
 vi.mock('@/utils/app-update', () => ({ checkAppUpdate: vi.fn(async () => undefined) }))
 
-const socket = socketClient as unknown as { connected: boolean; socketTask: { readyState: number } | null }
+const socket = socketClient as unknown as { connected: boolean; socketTask: { readyState: number } | null; socketToken: string }
 let connect: Mock<() => void>
 let close: Mock<(code?: number, reason?: string) => void>
 let getMock: Mock
@@ -62,6 +63,7 @@ beforeEach(() => {
   localStorage.clear()
   socket.connected = false
   socket.socketTask = null
+  socket.socketToken = ''
   connect = vi.fn<() => void>(() => void calls.push('socket.connect'))
   close = vi.fn<(code?: number, reason?: string) => void>()
   getMock = vi.fn(async () => ({ code: 0, data: { unread_count: 6 } }))
@@ -140,8 +142,8 @@ describe('createApp', () => {
   })
 
   it.each([
-    ['open', () => { socket.connected = true }],
-    ['opening', () => { socket.socketTask = { readyState: 0 } }],
+    ['open', () => { socket.connected = true; socket.socketTask = { readyState: 1 }; socket.socketToken = getText('user_token') }],
+    ['opening', () => { socket.socketTask = { readyState: 0 }; socket.socketToken = getText('user_token') }],
   ])('a change of the user record alone leaves an %s connection alone', async (_label, connectAs) => {
     signIn()
     connect.mockImplementation(connectAs)
@@ -150,6 +152,15 @@ describe('createApp', () => {
     await nextTick()
     expect(connect).toHaveBeenCalledTimes(1)
     expect(close).not.toHaveBeenCalled()
+  })
+
+  it('a login with another token while the old connection is open asks for a new one', async () => {
+    signIn()
+    socket.connected = true
+    socket.socketTask = { readyState: 1 }
+    socket.socketToken = 'tk_previous_user'
+    createApp()
+    expect(connect).toHaveBeenCalledTimes(1)
   })
 
   it('every page load and show publishes the bar heights', async () => {

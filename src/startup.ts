@@ -17,7 +17,6 @@ import { checkAppUpdate } from '@/utils/app-update'
 const TAG = 'startup.ts'
 export const LAUNCH_UNREAD_DELAY = 300
 export const SHOW_UNREAD_DELAY = 100
-const SOCKET_CONNECTING = 0
 
 /** The controls every page may use without importing them. */
 export const controlKit: Plugin = {
@@ -32,10 +31,11 @@ export function refreshUnreadCount(): void {
   void useChatStore().initUnreadCount(route ? `/${route}` : '')
 }
 
-/** Opens the socket when a token is stored, leaving an open or opening connection alone. */
+/** Opens the socket when a token is stored, leaving an open or opening connection of the same login alone. */
 export function ensureSocketConnected(): void {
-  if (!getToken()) return
-  if (socketClient.connected || socketClient.socketTask?.readyState === SOCKET_CONNECTING) return
+  const token = getToken()
+  if (!token) return
+  if (socketClient.isActive() && socketClient.socketToken === token) return
   socketClient.connect()
 }
 

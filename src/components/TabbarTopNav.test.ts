@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { openPage, switchTab } from '@/platform/router'
+import { getStatusBarHeight } from '@/utils/bar-heights'
 import TabbarTopNav from './TabbarTopNav.vue'
+import { topNavActions } from './tabbar-top-nav'
+
+vi.mock('@/platform/router', () => ({
+  openPage: vi.fn(async () => undefined),
+  switchTab: vi.fn(async () => undefined),
+}))
+vi.mock('@/utils/bar-heights', () => ({ getStatusBarHeight: vi.fn(() => 24) }))
 
 describe('TabbarTopNav', () => {
   it('shows the title and emits service, mail and notice from its three buttons, in that order', async () => {
@@ -30,5 +39,26 @@ describe('TabbarTopNav', () => {
 
   it('fixed pins the bar to the top edge', () => {
     expect(mount(TabbarTopNav, { props: { fixed: true } }).classes()).toContain('tabbar-top-nav--fixed')
+  })
+
+  it('measures the status-bar spacer once, when it is set up', async () => {
+    const wrapper = mount(TabbarTopNav, { props: { title: '聊天' } })
+    vi.mocked(getStatusBarHeight).mockReturnValue(40)
+    await wrapper.setProps({ title: '个人' })
+    expect(wrapper.find('.tabbar-top-nav__status').attributes('style')).toContain('height: 24px')
+  })
+})
+
+describe('topNavActions', () => {
+  it.each([
+    ['service', switchTab, '/pages/chat/index'],
+    ['mail', openPage, '/pages/profile/site-message'],
+    ['notice', openPage, '/pages/profile/system-notice'],
+  ] as const)('%s goes to %s', (event, go, route) => {
+    vi.mocked(openPage).mockClear()
+    vi.mocked(switchTab).mockClear()
+    topNavActions[event]()
+    expect(vi.mocked(go).mock.calls).toEqual([[route]])
+    expect(vi.mocked(go === openPage ? switchTab : openPage)).not.toHaveBeenCalled()
   })
 })

@@ -98,13 +98,17 @@ describe('initUnreadCount', () => {
     expect(localStorage.getItem('chat_unread_count')).toBe(String(count))
   })
 
-  it.each([['pages/chat/index'], ['pages/chat/room']])('on %s asks nothing and takes the stored count', async (route) => {
+  it.each([
+    ['pages/chat/index', '4'],
+    ['pages/chat/room', undefined],
+  ])('on %s asks nothing, takes the stored count and leaves the badge %j', async (route, badge) => {
     localStorage.setItem('chat_unread_count', '4')
     await showPage(route)
     const store = useChatStore()
     await store.initUnreadCount()
     expect(getMock).not.toHaveBeenCalled()
     expect(store.unreadCount).toBe(4)
+    expect(badgeOf(4)).toBe(badge)
   })
 
   it('a failed request takes the stored count without writing storage', async () => {

@@ -204,7 +204,11 @@ function dateOf(value: unknown): Date {
 /** HH:mm; numbers (also as text) are Unix seconds. */
 export function formatClockTime(value: unknown): string {
   if (!isPresent(value) || value === '') return ''
-  const d = isNumeric(value) ? new Date(Number(value) * 1000) : new Date(value as string)
+  // the backend also sends times as { seconds }, which would otherwise show as "[object Object]"
+  const seconds = secondsOf(value)
+  let d: Date
+  if (seconds) d = new Date(seconds * 1000)
+  else d = isNumeric(value) ? new Date(Number(value) * 1000) : new Date(value as string)
   return validDate(d) ? clock(d) : String(value)
 }
 

@@ -51,6 +51,8 @@ describe('routeSocketMessage', () => {
     ['a bizType chat notice', { bizType: 'chat' }, ['increaseUnreadCount', [1]]],
     ['a module chat notice', { module: 'chat', count: '2' }, ['increaseUnreadCount', [2]]],
     ['a chat_message event', { event: 'chat_message' }, ['increaseUnreadCount', [1]]],
+    ['a chat notice with count "0"', { type: 'chat', count: '0' }, ['increaseUnreadCount', [1]]],
+    ['a chat notice with a count that is no number', { type: 'chat', count: 'many' }, ['increaseUnreadCount', [0]]],
     ['the payload\'s own type when the envelope has none', { data: ownType }, ['handleIncomingRoomMessage', [ownType]]],
     ['an envelope without data is its own payload', flat, ['handleIncomingRoomMessage', [flat]]],
     ['a data that is not a record leaves the envelope as payload', textData, ['handleIncomingRoomMessage', [textData]]],

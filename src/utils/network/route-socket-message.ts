@@ -52,6 +52,14 @@ function serviceIdOf(p: Rec): number {
   return asNumber(first)
 }
 
+/** A notice's `count`: 1 when absent or 0; a count that is no number adds nothing. */
+function noticeCount(raw: unknown): number {
+  if (raw === undefined || raw === null) return 1
+  const n = asNumber(raw)
+  if (n !== 0) return n
+  return typeof raw === 'number' || (typeof raw === 'string' && (raw.trim() === '' || Number(raw) === 0)) ? 1 : 0
+}
+
 export function routeSocketMessage(m: unknown, chat: SocketChatHandlers = useChatStore()): void {
   const envelope: Rec = isRecord(m) ? m : {}
   if (envelope.type === 'pong') {
@@ -78,6 +86,6 @@ export function routeSocketMessage(m: unknown, chat: SocketChatHandlers = useCha
     return
   }
   if (envelope.type === 'chat' || envelope.bizType === 'chat' || envelope.module === 'chat' || envelope.event === 'chat_message') {
-    chat.increaseUnreadCount(asNumber(envelope.count) || 1)
+    chat.increaseUnreadCount(noticeCount(envelope.count))
   }
 }

@@ -108,6 +108,21 @@ describe('SocketClient connect', () => {
     expect(tasks).toHaveLength(1)
   })
 
+  it('replaces a connection opened for another login, so no push reaches the wrong user', () => {
+    const client = new SocketClient({ url: URL_BASE })
+    client.connect()
+    last().fireOpen()
+    // the login expired behind the store and another account signed in
+    setText('user_token', 'tk-next')
+    client.connect()
+    expect(tasks).toHaveLength(2)
+    expect(tasks[0].closedWith).toEqual([1000, 'token changed'])
+    expect(last().options.url).toBe(`${URL_BASE}?token=tk-next`)
+    tasks[0].fireClose(1000, 'token changed')
+    last().fireOpen()
+    expect(client.connected).toBe(true)
+  })
+
   it('no log line ever carries the token', async () => {
     const client = new SocketClient({ url: URL_BASE })
     client.connect()

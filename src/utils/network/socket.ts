@@ -45,6 +45,8 @@ export class SocketClient {
   reconnectPending = false
   listeners: Record<string, SocketListener[]> = { open: [], message: [], close: [], error: [] }
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  /** The token the current connection was opened with. */
+  socketToken = ''
 
   constructor(options: SocketClientOptions = {}) {
     this.url = options.url ?? networkConfig.wsURL
@@ -55,10 +57,14 @@ export class SocketClient {
   }
 
   connect(options: SocketConnectOptions = {}): void {
-    // an open or still opening connection is never doubled
-    if (this.socketTask && (this.connected || this.socketTask.readyState === CONNECTING)) return
-    this.manualClose = false
     const token = getToken()
+    // an open or still opening connection is never doubled; one opened for another login
+    // (the stored token changed behind it) gives way, so no push reaches the wrong user
+    if (this.isActive()) {
+      if (!token || token === this.socketToken) return
+      this.close(1000, 'token changed')
+    }
+    this.manualClose = false
     if (!token) {
       logLine('log', TAG, '[WebSocket] 当前无 token，跳过连接')
       return
@@ -73,7 +79,13 @@ export class SocketClient {
     })
     const task = openSocket({ url: withTokenQuery(address, token), protocols: options.protocols ?? [], header })
     this.socketTask = task
+    this.socketToken = token
     this.bind(task)
+  }
+
+  /** A connection is open or still opening. */
+  isActive(): boolean {
+    return !!this.socketTask && (this.connected || this.socketTask.readyState === CONNECTING)
   }
 
   private bind(task: SocketTask): void {

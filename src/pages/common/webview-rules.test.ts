@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { WEBVIEW_DEFAULT_URL, gameMenuShown, resolveWebviewTarget } from './webview-rules'
+
+describe('resolveWebviewTarget', () => {
+  it.each([
+    [{ url: 'https://game.example.com/play?t=a%2Bb', platform_code: 'NG' }, { pageUrl: 'https://game.example.com/play?t=a%2Bb', refused: false, platformCode: 'ng' }],
+    [{ url: ' http://127.0.0.1:8080/fake-game/launch ' }, { pageUrl: 'http://127.0.0.1:8080/fake-game/launch', refused: false, platformCode: '' }],
+    [{}, { pageUrl: WEBVIEW_DEFAULT_URL, refused: false, platformCode: '' }],
+    [{ url: 'javascript:alert(1)', platform_code: 'ng' }, { pageUrl: '', refused: true, platformCode: 'ng' }],
+    [{ url: 'data:text/html,<script>alert(1)</script>' }, { pageUrl: '', refused: true, platformCode: '' }],
+    [{ url: '//evil.example.com/' }, { pageUrl: '', refused: true, platformCode: '' }],
+  ])('%j opens %j', (query, target) => {
+    expect(resolveWebviewTarget(query)).toEqual(target)
+  })
+})
+
+describe('the game menu', () => {
+  it.each([
+    [{ url: 'https://game.example.com/', platform_code: 'NG' }, true],
+    [{ url: 'https://www.example.com/Bingo-ng/', title: '活动' }, false],
+    [{ url: 'https://ng.example.com/' }, false],
+  ])('%j shows the menu: %s', (query, shown) => {
+    expect(gameMenuShown(resolveWebviewTarget(query).platformCode)).toBe(shown)
+  })
+})
