@@ -161,6 +161,17 @@ describe('rememberRecent', () => {
     expect(post).toHaveBeenLastCalledWith('/api/game/recent/add', normalizeGameCard(tiger), { showError: false })
   })
 
+  it.each([
+    ['without a kind', { platformCode: 'ag', typeCode: '1', name: 'AG真人' }],
+    ['without a name', { kind: 'lottery', code: '' }],
+  ])('sends a card %s under the key it keeps', (_case, card) => {
+    const collections = createGameCollections()
+    post.mockResolvedValue({ code: 0 })
+    collections.rememberRecent(card)
+    expect(post).toHaveBeenCalledWith('/api/game/recent/add', collections.recents.value[0], { showError: false })
+    expect(collections.recents.value[0].key).toBe(buildGameCardKey(card))
+  })
+
   it('keeps the card when the backend refuses to record it', async () => {
     const collections = createGameCollections()
     post.mockRejectedValueOnce({ message: '请求失败' })

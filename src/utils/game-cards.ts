@@ -83,11 +83,15 @@ function cardsOf(reply: unknown): GameCard[] {
   return data.filter((entry) => typeof entry === 'object' && entry !== null).map((entry) => normalizeGameCard(entry as GameCardInput))
 }
 
-/** Records an opened card with the backend; a failure only logs. */
-export function recordRecentGame(card: GameCardInput): void {
-  addRecentGame(normalizeGameCard(card), quiet).catch((err: unknown) => {
+function sendRecent(card: GameCard): void {
+  addRecentGame(card, quiet).catch((err: unknown) => {
     logLine('warn', logTag, 'add recent api error', messageOf(err, ''))
   })
+}
+
+/** Records an opened card with the backend; a failure only logs. */
+export function recordRecentGame(card: GameCardInput): void {
+  sendRecent(normalizeGameCard(card))
 }
 
 export interface GameCollections {
@@ -161,7 +165,8 @@ export function createGameCollections(): GameCollections {
   function rememberRecent(input: GameCardInput): void {
     const card = normalizeGameCard(input)
     recents.value = [card, ...recents.value.filter((entry) => entry.key !== card.key)].slice(0, recentLimit)
-    recordRecentGame(card)
+    // normalising twice would change the key of a card without a kind or a name
+    sendRecent(card)
   }
 
   return { favorites, recents, isFavorite, toggleFavorite, loadCollections, loadFavorites, rememberRecent }

@@ -79,6 +79,8 @@ describe('parseLotteryCode', () => {
   it.each([
     ['lhc.amlhc', { categoryCode: 'lhc', lotteryCode: 'amlhc' }],
     ['.hn5fc', { categoryCode: '', lotteryCode: '.hn5fc' }],
+    ['.lhc.amlhc', { categoryCode: '', lotteryCode: '.lhc.amlhc' }],
+    ['lhc.amlhc.x', { categoryCode: 'lhc', lotteryCode: 'amlhc.x' }],
     ['TX5FC', { categoryCode: 'ssc', lotteryCode: 'tx5fc' }],
     ['腾讯分分彩', { categoryCode: 'ssc', lotteryCode: '腾讯分分彩' }],
     ['pc28', { categoryCode: 'pc28', lotteryCode: 'pc28' }],

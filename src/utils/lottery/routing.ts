@@ -39,7 +39,8 @@ export function normalizeCategoryCode(value: unknown = ''): string {
 export function parseLotteryCode(value: unknown): ParsedLotteryCode {
   const trimmed = text(value).trim()
   if (!trimmed) return { categoryCode: '', lotteryCode: '' }
-  const dot = trimmed.indexOf('.', 1)
+  // a text that begins with "." is a bare code, whatever follows
+  const dot = trimmed.indexOf('.')
   if (dot > 0) return { categoryCode: trimmed.slice(0, dot), lotteryCode: trimmed.slice(dot + 1) }
   const lower = trimmed.toLowerCase()
   for (const [key, config] of Object.entries(lotteryCategoryTable)) {
