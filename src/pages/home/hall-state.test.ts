@@ -209,4 +209,20 @@ describe('banners and cards', () => {
     expect(state.noticePopupOpen.value).toBe(false)
     expect(state.collections.recents.value.map((c) => c.key)).toEqual(['lottery-hn5fc'])
   })
+
+  it.each([
+    ['taken', { code: 0 }, ['lottery-hn5fc'], 0],
+    ['refused', null, ['game-ng-2-kept'], 2],
+  ])('a favourite toggle the backend has %s leaves the hall with %j after %i reloads', async (_what, toggleReply, favorites, reloads) => {
+    vi.mocked(httpClient.post).mockImplementation(((path: string) => (path === '/api/game/favorite/toggle' && !toggleReply
+      ? Promise.reject({ message: '收藏失败' })
+      : Promise.resolve(toggleReply ?? { code: 0 }))) as never)
+    replies['/api/game/favorites'] = { code: 0, data: [{ key: 'game-ng-2-kept', kind: 'game', platformCode: 'ng', typeCode: '2', gameCode: 'kept', name: '保留' }] }
+    replies['/api/game/recents'] = { code: 0, data: [] }
+    const { state } = hall()
+    await state.toggleFavorite({ kind: 'lottery', code: 'hn5fc', name: '河内五分彩' })
+    const paths = get.mock.calls.map(([path]) => path)
+    expect([paths.filter((p) => p === '/api/game/favorites' || p === '/api/game/recents').length, state.collections.favorites.value.map((c) => c.key)])
+      .toEqual([reloads, favorites])
+  })
 })

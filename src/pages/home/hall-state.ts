@@ -142,6 +142,11 @@ export function createHallState(deps: HallDeps) {
     })
   }
 
+  /** After a refused toggle the hall shows the backend's lists again. */
+  async function toggleFavorite(card: GameCardInput): Promise<void> {
+    if (!(await collections.toggleFavorite(card))) await collections.loadCollections()
+  }
+
   async function withdraw(): Promise<void> {
     let has: boolean
     try {
@@ -228,6 +233,7 @@ export function createHallState(deps: HallDeps) {
     refreshAll,
     hidePopup,
     openCard,
+    toggleFavorite,
     handleQuickAction,
     confirmPayPassword,
     openBanner,
