@@ -36,8 +36,8 @@ export async function noticeSeenToday(page: Page): Promise<void> {
   })
 }
 
-export async function fault(request: APIRequestContext, spec: { path: string; method?: string; status?: number; body?: unknown; timeout?: boolean; times?: number }): Promise<void> {
-  await request.post(`${API}/__fake/fault`, { data: spec })
+export async function fault(request: APIRequestContext, next: { path: string; method?: string; status?: number; body?: unknown; timeout?: boolean; times?: number }): Promise<void> {
+  await request.post(`${API}/__fake/fault`, { data: next })
 }
 
 export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; authorization: string }>> {

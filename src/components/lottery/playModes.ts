@@ -315,20 +315,20 @@ export interface LoadingGroupSpec {
 }
 
 /** The one-group, one-option placeholder a family shows until its configuration arrives. */
-export function buildLoadingGroups(spec: LoadingGroupSpec): PlayModeGroup[] {
+export function buildLoadingGroups(shape: LoadingGroupSpec): PlayModeGroup[] {
   const option: PlayOption = {
     label: '加载中...',
-    fullLabel: spec.fullLabel,
-    groupLabel: spec.groupLabel,
-    panelType: spec.panelType,
+    fullLabel: shape.fullLabel,
+    groupLabel: shape.groupLabel,
+    panelType: shape.panelType,
     bonus: '0.00',
     description: '正在获取玩法配置...',
     intro: '正在获取玩法配置...',
-    sign: spec.sign,
-    customSections: spec.sections,
-    _play: { bet_format: spec.betFormat },
+    sign: shape.sign,
+    customSections: shape.sections,
+    _play: { bet_format: shape.betFormat },
   }
-  if (spec.withSectionTitle) option.sectionTitle = spec.sectionTitle
-  if (spec.withBonusFen) option.bonusFen = 0
-  return [{ label: spec.groupLabel, sections: [{ title: spec.sectionTitle, options: [option] }] }]
+  if (shape.withSectionTitle) option.sectionTitle = shape.sectionTitle
+  if (shape.withBonusFen) option.bonusFen = 0
+  return [{ label: shape.groupLabel, sections: [{ title: shape.sectionTitle, options: [option] }] }]
 }
