@@ -1,10 +1,10 @@
 // Lenient readers of backend replies: the backend sends numbers as text, flags as 0/1 and
 // spreads one value over several field names, so every reply is read through these.
+import { isRecord } from '@/utils/records'
+
 export type ApiRecord = Record<string, unknown>
 
-export function isRecord(value: unknown): value is ApiRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 /** Present: neither absent nor null (a 0, false or empty text counts). */
 export function isPresent(value: unknown): boolean {

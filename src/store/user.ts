@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getText, remove, setJSON, setText } from '@/platform/storage'
+import { isRecord } from '@/utils/records'
 
 export const TOKEN_KEY = 'user_token'
 export const USER_INFO_KEY = 'user_info'
@@ -35,9 +36,6 @@ export const defaultUser: Readonly<UserRecord> = Object.freeze({
   avatar: DEFAULT_AVATAR,
 })
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function firstText(...values: unknown[]): string {
   for (const v of values) {

@@ -6,6 +6,7 @@ import { buildLotteryPageUrl } from '@/utils/lottery/routing'
 import { buildPageUrl, openPage } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { logLine } from '@/platform/log'
+import { failureMessage } from '@/utils/records'
 
 export type GameCardKind = 'lottery' | 'game' | 'platform'
 
@@ -43,10 +44,6 @@ function field(card: GameCardInput, name: keyof GameCard): string {
   return text((card as Record<string, unknown>)?.[name])
 }
 
-function messageOf(err: unknown, fallback: string): string {
-  const message = typeof err === 'object' && err !== null ? (err as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message ? message : fallback
-}
 
 export function buildGameCardKey(card: GameCardInput): string {
   const kind = field(card, 'kind')
@@ -85,7 +82,7 @@ function cardsOf(reply: unknown): GameCard[] {
 
 function sendRecent(card: GameCard): void {
   addRecentGame(card, quiet).catch((err: unknown) => {
-    logLine('warn', logTag, 'add recent api error', messageOf(err, ''))
+    logLine('warn', logTag, 'add recent api error', failureMessage(err, ''))
   })
 }
 
@@ -136,9 +133,9 @@ export function createGameCollections(): GameCollections {
     try {
       await toggleFavoriteGame(card, quiet)
     } catch (err) {
-      logLine('error', logTag, 'toggle favorite api error', messageOf(err, ''))
+      logLine('error', logTag, 'toggle favorite api error', failureMessage(err, ''))
       restoreFavorite(card.key, before, changed, wasFavorite)
-      toast({ title: messageOf(err, '操作失败'), icon: 'none' })
+      toast({ title: failureMessage(err, '操作失败'), icon: 'none' })
       return false
     }
     toast({ title: wasFavorite ? '已取消收藏' : '已收藏', icon: 'none' })
@@ -150,14 +147,14 @@ export function createGameCollections(): GameCollections {
     recents.value = recent.status === 'fulfilled' ? cardsOf(recent.value) : []
     favorites.value = favorite.status === 'fulfilled' ? cardsOf(favorite.value) : []
     const failure = recent.status === 'rejected' ? recent.reason : favorite.status === 'rejected' ? favorite.reason : null
-    if (failure) logLine('error', logTag, 'game collections api error', messageOf(failure, ''))
+    if (failure) logLine('error', logTag, 'game collections api error', failureMessage(failure, ''))
   }
 
   async function loadFavorites(): Promise<void> {
     try {
       favorites.value = cardsOf(await getFavoriteGames({}, quiet))
     } catch (err) {
-      logLine('error', logTag, 'favorite api error', messageOf(err, ''))
+      logLine('error', logTag, 'favorite api error', failureMessage(err, ''))
       favorites.value = []
     }
   }
@@ -195,7 +192,7 @@ export async function launchGame(card: GameCardInput, hooks: GameLaunchHooks = {
     }, { showError: true })
   } catch (err) {
     // the client has shown the failure's message
-    logLine('error', logTag, 'launch ng game error', messageOf(err, ''))
+    logLine('error', logTag, 'launch ng game error', failureMessage(err, ''))
     hideLoading()
     return
   }

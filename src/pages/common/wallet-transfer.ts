@@ -5,15 +5,12 @@ import { fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, tr
 import { asRecord, firstSet, toNumber } from '@/api/lenient'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { parseTransferYuan, transferAmountProblem } from './transfer-amount'
+import { failureMessage } from '@/utils/records'
 
 export type TransferDirection = 'in' | 'out'
 
 export const REFRESH_MIN_MS = 450
 
-function messageOf(err: unknown): string {
-  const message = asRecord(err).message
-  return typeof message === 'string' ? message : ''
-}
 
 export function createWalletTransfer(platformCode: () => string) {
   const open = ref(false)
@@ -120,7 +117,7 @@ export function createWalletTransfer(platformCode: () => string) {
       transferring.value = false
     }
     if (failure) {
-      toast({ title: messageOf(failure) || '操作失败', icon: 'none' })
+      toast({ title: failureMessage(failure, '操作失败'), icon: 'none' })
       return
     }
     toast({ title: '操作成功', icon: 'success' })

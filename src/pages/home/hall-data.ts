@@ -362,8 +362,4 @@ export function readHasPayPassword(reply: unknown): boolean {
   return toFlag(source.has_pay_password)
 }
 
-/** The failure's message, else the fallback. */
-export function failureMessage(err: unknown, fallback: string): string {
-  const message = isRecord(err) ? err.message : undefined
-  return typeof message === 'string' && message ? message : fallback
-}
+export { failureMessage } from '@/utils/records'

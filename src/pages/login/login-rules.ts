@@ -1,5 +1,6 @@
 // Rules of the login page and the login on behalf: form checks, the login body, the lenient
 // reading of the login replies, and the device fields shared with registration.
+import { isRecord } from '@/utils/records'
 
 export type Rec = Record<string, unknown>
 
@@ -50,9 +51,6 @@ export const TERMS_PARAGRAPHS: readonly string[] = [
   '6.一经发现任何违法使用或违反本条款的行为，本服务将立即终止，相关账号将被冻结，并可能依法上报有关部门。',
 ]
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The first value that is a non-empty text or a number, as text; else the empty text. */
 export function firstText(...values: unknown[]): string {
@@ -168,10 +166,4 @@ export function readImpersonateReply(body: unknown): SignIn {
 }
 
 /** The text of a failure: its `message`, else the caller's own text. */
-export function failureText(err: unknown, fallback: string): string {
-  if (isRecord(err) || err instanceof Error) {
-    const message = (err as { message?: unknown }).message
-    if (typeof message === 'string' && message.trim() !== '') return message
-  }
-  return fallback
-}
+export { failureMessage as failureText } from '@/utils/records'

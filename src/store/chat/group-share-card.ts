@@ -1,5 +1,6 @@
 // The card a chat message of type 12 shows: read from the group-share content the share page
 // writes (JSON text or an already parsed record).
+import { isRecord } from '@/utils/records'
 
 export interface ShareBetItem {
   name: string
@@ -31,7 +32,6 @@ type Rec = Record<string, unknown>
 const PREVIEW_ITEMS = 3
 const SECRECY_TEXTS: Record<string, string> = { secret: '保密', deadline: '截止后公开', follow: '跟单者可见' }
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Empty for a missing value, 0 or false; else the text without surrounding blanks. */
 function trimmed(v: unknown): string {

@@ -3,6 +3,7 @@
 import { getJSON } from '@/platform/storage'
 import { resolveAssetUrl } from '@/utils/network'
 import { parseGroupShareCard, type GroupShareCard } from './group-share-card'
+import { isRecord } from '@/utils/records'
 
 export const DEFAULT_AVATAR = '/static/DefaultAvatar.jpg'
 const DEFAULT_RED_PACKET_TITLE = '拼手气红包'
@@ -68,7 +69,6 @@ type Rec = Record<string, unknown>
 
 // ---- field reading ---------------------------------------------------------------------------
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isPresent = (v: unknown) => v !== undefined && v !== null
 /** Present and not empty text, 0 or false. */
 export const isSet = (v: unknown) => isPresent(v) && v !== '' && v !== 0 && v !== false

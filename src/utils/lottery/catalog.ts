@@ -3,6 +3,7 @@
 import { getHomeData } from '@/api/home'
 import { getJSON, setJSON } from '@/platform/storage'
 import { normalizeCatalogCode } from './routing'
+import { isRecord as isObject } from '@/utils/records'
 
 export interface CatalogCategory {
   id?: unknown
@@ -47,9 +48,6 @@ const catalogTtlMs = 60000
 let memoryEntry: CatalogCacheEntry | null = null
 let inFlight: Promise<LotteryCatalog> | null = null
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Fresh for a minute after its stamp; a stamp in the future (a clock set back) is stale. */
 function isUsable(entry: unknown): entry is CatalogCacheEntry {

@@ -7,6 +7,7 @@ import { getCurrentPages, relaunch } from '@/platform/router'
 import { DEFAULT_HEADER, LOGIN_ROUTE, networkConfig, requestDefaults } from './env'
 import { redactToken } from './redact'
 import { isApiAddress, joinUrl } from './url'
+import { isRecord } from '@/utils/records'
 
 /** A backend reply as read before a caller narrows it. */
 export type ApiReply = {
@@ -70,11 +71,6 @@ export const UPLOAD_FAILED_TEXT = '上传失败'
 export const SESSION_KEYS_REMOVED_ON_EXPIRY = ['user_profile', 'profile_avatar', 'user_info'] as const
 export const LOGIN_RESTART_DELAY = 200
 
-type Rec = Record<string, unknown>
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function nonEmptyText(value: unknown): string {
   if (typeof value === 'string') return value

@@ -1,6 +1,7 @@
 // Sends each pushed message to the chat store's handler by the first rule that fits.
 import { logLine } from '@/platform/log'
 import { useChatStore } from '@/store/chat'
+import { isRecord } from '@/utils/records'
 
 const TAG = 'utils/network/route-socket-message.ts'
 
@@ -29,9 +30,6 @@ const SERVICE_ID_FIELDS = ['customer_service_id', 'customerServiceId', 'from_cus
 const MESSAGE_KINDS = ['message', 'message_recalled']
 const ROOM_KINDS = ['message', 'message_recalled', 'message_state_change']
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
