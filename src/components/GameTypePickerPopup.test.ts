@@ -27,7 +27,7 @@ const active = () => tags().filter((t) => t.classList.contains('game-type-picker
 describe('GameTypePickerPopup', () => {
   it('lists "不限游戏" and then each group with its tags, in order', async () => {
     await open()
-    expect(document.body.querySelector('.game-type-picker__title')?.textContent).toBe('游戏分类')
+    expect(document.body.querySelector('.sheet-header__title')?.textContent).toBe('游戏分类')
     expect([...document.body.querySelectorAll('.game-type-picker__group-title')].map((h) => h.textContent)).toEqual(['时时彩', '11选5'])
     expect(tags().map((t) => t.textContent?.trim())).toEqual(['不限游戏', '河内五分彩', '腾讯五分彩', '广东11选5'])
   })
@@ -51,7 +51,7 @@ describe('GameTypePickerPopup', () => {
     expect(document.body.querySelector<HTMLElement>('.game-type-picker')?.style.display).not.toBe('none')
   })
 
-  it.each([['×', '.game-type-picker__close'], ['a tap outside', '.van-overlay']])('%s emits close', async (_what, selector) => {
+  it.each([['×', '.sheet-header__close'], ['a tap outside', '.van-overlay']])('%s emits close', async (_what, selector) => {
     const w = await open()
     document.body.querySelector<HTMLElement>(selector)?.click()
     await flushPromises()
