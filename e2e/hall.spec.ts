@@ -128,7 +128,7 @@ test('a refused transfer keeps the dialog and its amount', async ({ page, reques
   await expect(toastText(page)).toHaveText('游戏平台维护中')
   await expect(dialog).toBeVisible()
   await expect(dialog.getByLabel('金额')).toHaveValue('150.00')
-  expect((await requestsTo(request, '/api/game/wallet/transfer-out')).map((r) => r.body)).toEqual([{ platform_code: 'ng', amount: 15000 }])
+  expect((await requestsTo(request, '/api/game/wallet/transfer-out')).map((r) => r.body)).toEqual([{ platform_code: 'ng', amount: 15000, idempotency_key: expect.any(String) }])
 })
 
 test('a "javascript:" address never loads, from a launch or from the address bar', async ({ page, request }) => {
@@ -152,4 +152,43 @@ test('a banner link that contains "ng" opens without the game menu', async ({ pa
   await hooks(page).open(`/pages/common/webview?url=${encodeURIComponent('http://localhost:8080/fake-game/launch?platform=ng&type=2&game=Bingo')}&title=Bingo`)
   await expect(visiblePage(page).locator('iframe')).toBeVisible()
   await expect(visiblePage(page).getByRole('button', { name: '游戏菜单' })).toHaveCount(0)
+})
+
+const favoritePath = '/api/game/favorite/toggle'
+const star = (page: Page, card: string) => hall(page).locator(`[data-card="${card}"] .game-card__star`)
+
+test('taps on a star while its toggle is on its way send one request, and the star ends as the backend holds it', async ({ page, request }) => {
+  await noticeSeenToday(page)
+  await openSignedIn(page)
+  await expect(star(page, 'lottery-hn5fc')).toHaveAttribute('aria-pressed', 'false')
+  await fault(request, { path: favoritePath, delay: 1200 })
+  for (let i = 0; i < 3; i++) await star(page, 'lottery-hn5fc').click()
+  await expect(star(page, 'lottery-hn5fc')).toHaveAttribute('aria-pressed', 'true')
+  await expect(toastText(page)).toHaveText('已收藏')
+  expect((await requestsTo(request, favoritePath)).map((r) => r.body.key)).toEqual(['lottery-hn5fc'])
+
+  await page.reload()
+  await expect(star(page, 'lottery-hn5fc')).toHaveAttribute('aria-pressed', 'true')
+  await hall(page).locator('[data-tab="favorite"]').click()
+  await expect(hall(page).locator('.game-card__name')).toHaveText(['河内五分彩'])
+})
+
+test('a toggle the backend took but answered with a page that is not JSON shows the failure, then the backend\'s star', async ({ page, request }) => {
+  await noticeSeenToday(page)
+  await openSignedIn(page)
+  await expect(star(page, 'lottery-hn5fc')).toHaveAttribute('aria-pressed', 'false')
+  await fault(request, { path: favoritePath, run: true, status: 200, raw: { contentType: 'text/html', text: '<html>ok</html>' } })
+  await star(page, 'lottery-hn5fc').click()
+  await expect(toastText(page)).toBeVisible()
+  await expect(toastText(page)).not.toHaveText('已收藏')
+  await expect(star(page, 'lottery-hn5fc')).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('a balance reply that carries no balance shows "--", never 0.00', async ({ page, request }) => {
+  await noticeSeenToday(page)
+  await fault(request, { path: '/api/balance', status: 200, body: { code: 0, data: {} }, times: 5 })
+  await openSignedIn(page)
+  await expect(hall(page).locator('[data-card="lottery-hn5fc"]')).toBeVisible()
+  await expect.poll(async () => (await requestsTo(request, '/api/balance')).length).toBeGreaterThan(0)
+  await expect(hall(page).getByTestId('hall-balance')).toHaveText('余额：¥--')
 })

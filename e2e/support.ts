@@ -36,7 +36,25 @@ export async function noticeSeenToday(page: Page): Promise<void> {
   })
 }
 
-export async function fault(request: APIRequestContext, next: { path: string; method?: string; status?: number; body?: unknown; timeout?: boolean; times?: number }): Promise<void> {
+/**
+ * The next reply(ies) to a path. `status` / `body` / `raw` replace the handler's reply (it runs
+ * first only with `run`); `lose` (never answered) and `drop` (connection broken mid-reply) let
+ * the handler run and keep its changes; `delay` holds the reply; `timeout` never answers and
+ * runs nothing.
+ */
+export async function fault(request: APIRequestContext, next: {
+  path: string
+  method?: string
+  status?: number
+  body?: unknown
+  raw?: { contentType?: string; text?: string }
+  run?: boolean
+  timeout?: boolean
+  lose?: boolean
+  drop?: boolean
+  delay?: number
+  times?: number
+}): Promise<void> {
   await request.post(`${API}/__fake/fault`, { data: next })
 }
 
@@ -66,4 +84,23 @@ export function visiblePage(page: Page) {
 
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+}
+
+export interface WalletReport {
+  main: { balance: number; frozen_balance: number; available_balance: number }
+  /** Fen by platform code. */
+  game_wallets: Record<string, number>
+  movements: Array<{ kind: string; main_change: number; game_change: number; platform_code: string; ref: string }>
+  orders: Array<Record<string, unknown>>
+}
+
+/** What the fake backend holds for a user: balances, every money movement, the lottery orders. */
+export async function walletReport(request: APIRequestContext, account = 'demo'): Promise<WalletReport> {
+  const res = await request.get(`${API}/__fake/wallet?account=${encodeURIComponent(account)}`)
+  return res.json() as Promise<WalletReport>
+}
+
+/** Opens a page address through the router (local builds only). */
+export async function openAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __velnorTest: { open(u: string): Promise<void> } }).__velnorTest.open(u), url)
 }

@@ -49,14 +49,39 @@ export class FakeReply {
 
 export type FakeHandler = (ctx: FakeCtx) => Json | FakeReply | Promise<Json | FakeReply>
 
+export interface RawBody {
+  contentType?: string
+  text?: string
+}
+
+/**
+ * What the next reply(ies) to a path do instead of the usual. `status`, `body` and `raw` replace
+ * the handler's reply (the handler runs first only with `run`); `lose` and `drop` always let
+ * the handler run and store its changes, so the client cannot tell whether anything happened.
+ */
 export interface Fault {
   path: string
   method?: string
   status?: number
   body?: Json
-  /** Hold the request and never answer. */
+  /** A body sent as is, with this content type: an HTML page, plain text, nothing. */
+  raw?: RawBody
+  /** Let the handler run before `status` / `body` / `raw` replace its reply. */
+  run?: boolean
+  /** Hold the request and never answer; the handler does not run. */
   timeout?: boolean
+  /** The handler runs, then the request is held and never answered. */
+  lose?: boolean
+  /** The handler runs, then the connection breaks in the middle of the reply. */
+  drop?: boolean
+  /** Milliseconds to wait before the reply goes out (after the handler ran). */
+  delay?: number
   times?: number
+}
+
+interface OnceEntry {
+  fingerprint: string
+  result: Promise<unknown>
 }
 
 export interface RequestRecord {
@@ -79,11 +104,17 @@ export class FakeApp {
   private readonly seeds = new Map<string, () => unknown>()
   private store = new Map<string, unknown>()
   faults: Fault[] = []
+  /** First results of keyed requests, by user, path and `idempotency_key`. */
+  private onceResults = new Map<string, OnceEntry>()
   requests: RequestRecord[] = []
   tokens = new Map<string, number>()
   socketMode: 'open' | 'refuse' = 'open'
+  /** Socket connections refused since the last reset. */
+  socketRefusals = 0
   sendToSockets: SocketSender = () => 0
   dropSockets: (userId: number | null) => number = () => 0
+  /** The user ids of the open socket connections. */
+  openSocketUsers: () => number[] = () => []
 
   constructor() {
     this.seed('users', (): FakeUser[] => [])
@@ -133,9 +164,11 @@ export class FakeApp {
     this.store = new Map()
     for (const [key, build] of this.seeds) this.store.set(key, build())
     this.faults = []
+    this.onceResults = new Map()
     this.requests = []
     this.tokens = new Map()
     this.socketMode = 'open'
+    this.socketRefusals = 0
     this.dropSockets(null)
   }
 
@@ -172,9 +205,44 @@ export class FakeApp {
     return fault
   }
 
+  /**
+   * Runs a money-moving handler at most once per `idempotency_key` (for the same user and path):
+   * a repeated key gets the first result again and changes nothing. The same key with another
+   * body is refused. Without a key the handler simply runs. A thrown reply (an expired login)
+   * is not kept, so the request may be repeated after signing in again.
+   */
+  once<T>(ctx: FakeCtx, run: () => T | Promise<T>, key: string = idempotencyKeyOf(ctx.body)): Promise<T | ReturnType<typeof fail>> {
+    if (!key) return Promise.resolve(run())
+    if (key.length > 128) return Promise.resolve(fail('幂等键无效', 422))
+    const slot = `${ctx.user?.id ?? 0}|${ctx.method} ${ctx.path}|${key}`
+    const fingerprint = fingerprintOf(ctx.body)
+    const seen = this.onceResults.get(slot)
+    if (seen) {
+      if (seen.fingerprint !== fingerprint) return Promise.resolve(fail('幂等键已用于另一笔请求', 422))
+      return seen.result as Promise<T>
+    }
+    const result = Promise.resolve().then(run)
+    this.onceResults.set(slot, { fingerprint, result })
+    result.catch(() => {
+      if (this.onceResults.get(slot)?.result === result) this.onceResults.delete(slot)
+    })
+    return result
+  }
+
   push(userId: number | null, message: Json | string): number {
     return this.sendToSockets(userId, message)
   }
+}
+
+export function idempotencyKeyOf(body: Record<string, unknown>): string {
+  const key = body.idempotency_key
+  return typeof key === 'string' ? key.trim() : ''
+}
+
+/** The request body without its key, fields in name order: what a repeated key must match. */
+function fingerprintOf(body: Record<string, unknown>): string {
+  const rest = Object.keys(body).filter((k) => k !== 'idempotency_key').sort()
+  return JSON.stringify(rest.map((k) => [k, body[k]]))
 }
 
 export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {

@@ -5,7 +5,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { WebSocketServer, WebSocket } from 'ws'
-import { FakeReply, expired, parseMultipart, readRequestBody, sendJson, type FakeApp, type FakeCtx } from './core'
+import { FakeReply, expired, parseMultipart, readRequestBody, sendJson, type FakeApp, type FakeCtx, type Fault } from './core'
+import { walletReport } from './data/wallet'
 import { buildFakeApp } from './app'
 import { lastCaptcha } from './handlers/login'
 
@@ -65,6 +66,66 @@ function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): b
   return true
 }
 
+function readFault(b: Record<string, unknown>): Fault {
+  const raw = b.raw && typeof b.raw === 'object' ? (b.raw as Record<string, unknown>) : null
+  return {
+    path: String(b.path ?? ''),
+    method: b.method ? String(b.method) : undefined,
+    status: b.status === undefined ? undefined : Number(b.status),
+    body: b.body,
+    raw: raw ? { contentType: raw.contentType === undefined ? undefined : String(raw.contentType), text: raw.text === undefined ? '' : String(raw.text) } : undefined,
+    run: Boolean(b.run),
+    timeout: Boolean(b.timeout),
+    lose: Boolean(b.lose),
+    drop: Boolean(b.drop),
+    delay: Number.isFinite(Number(b.delay)) && Number(b.delay) > 0 ? Number(b.delay) : 0,
+    times: b.times === undefined ? 1 : Number(b.times),
+  }
+}
+
+/** The account named by the query (`account`, else `user_id`), the demo user by default. */
+function userOfControl(app: FakeApp, query: Record<string, string>) {
+  if (query.user_id) return app.userById(Number(query.user_id))
+  const account = query.account ?? 'demo'
+  return app.users().find((u) => u.account === account) ?? null
+}
+
+/** The fault has a reply of its own; a fault that only delays, loses or drops has none. A bare fault answers "busy". */
+function repliesInstead(fault: Fault): boolean {
+  if (fault.raw || fault.status !== undefined || fault.body !== undefined) return true
+  return !fault.lose && !fault.drop && !fault.delay
+}
+
+/** Sends the reply the fault stands in for: its own raw text or status / body, else the handler's. */
+function sendFaulted(res: ServerResponse, fault: Fault, handled: unknown): void {
+  if (!repliesInstead(fault)) return sendReply(res, handled)
+  if (fault.raw) {
+    const type = fault.raw.contentType ?? 'text/plain; charset=utf-8'
+    res.writeHead(fault.status ?? 200, { ...CORS, ...(type ? { 'Content-Type': type } : {}) })
+    res.end(fault.raw.text ?? '')
+    return
+  }
+  sendJson(res, fault.status ?? 200, fault.body ?? { code: 500, msg: '服务器繁忙' }, CORS)
+}
+
+function sendReply(res: ServerResponse, out: unknown): void {
+  if (out instanceof FakeReply) {
+    if (typeof out.body === 'string') {
+      res.writeHead(out.status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS, ...out.headers })
+      res.end(out.body)
+    } else sendJson(res, out.status, out.body, { ...CORS, ...out.headers })
+  } else sendJson(res, 200, out, CORS)
+}
+
+/**
+ * Breaks the connection part-way through a reply. The head goes out first: a browser resends
+ * a request whose connection closed before any reply came, which would hide the fault.
+ */
+function dropMidReply(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64', ...CORS })
+  res.write('{"code":', () => setTimeout(() => req.socket.destroy(), 20))
+}
+
 function bearer(req: IncomingMessage): string {
   const h = req.headers.authorization ?? ''
   return /^Bearer\s+(.+)$/i.exec(h)?.[1]?.trim() ?? ''
@@ -77,14 +138,7 @@ async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<
       app.reset()
       return { ok: true }
     case '/__fake/fault':
-      app.faults.push({
-        path: String(b.path ?? ''),
-        method: b.method ? String(b.method) : undefined,
-        status: b.status === undefined ? undefined : Number(b.status),
-        body: b.body,
-        timeout: Boolean(b.timeout),
-        times: b.times === undefined ? 1 : Number(b.times),
-      })
+      app.faults.push(readFault(b))
       return { ok: true }
     case '/__fake/requests': {
       const want = ctx.query.path
@@ -97,7 +151,7 @@ async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<
     case '/__fake/socket': {
       if (b.mode === 'refuse' || b.mode === 'open') app.socketMode = b.mode
       if (b.drop) return { dropped: app.dropSockets(b.userId === undefined ? null : Number(b.userId)) }
-      return { mode: app.socketMode }
+      return { mode: app.socketMode, open: app.openSocketUsers(), refused: app.socketRefusals }
     }
     case '/__fake/login': {
       const account = String(b.account ?? 'demo')
@@ -108,6 +162,11 @@ async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<
     }
     case '/__fake/captcha':
       return lastCaptcha(app) ?? { id: '', code: '' }
+    case '/__fake/wallet': {
+      const user = userOfControl(app, ctx.query)
+      if (!user) return new FakeReply(404, { error: 'no such user' })
+      return walletReport(app, user.id)
+    }
     case '/__fake/state':
       return { key: ctx.query.key, value: app.state(String(ctx.query.key)) }
     default:
@@ -131,6 +190,7 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
     }
     return n
   }
+  app.openSocketUsers = () => [...sockets].filter(([ws]) => ws.readyState === WebSocket.OPEN).map(([, uid]) => uid)
   app.dropSockets = (userId) => {
     let n = 0
     for (const [ws, uid] of sockets) {
@@ -199,28 +259,37 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
         req.socket.setTimeout(0)
         return
       }
-      if (fault) {
-        sendJson(res, fault.status ?? 200, fault.body ?? { code: 500, msg: '服务器繁忙' }, CORS)
-        return
-      }
+      const replaced = fault ? repliesInstead(fault) : false
+      const runs = !fault || !replaced || fault.run || fault.lose || fault.drop
       const handler = app.find(method, path)
-      if (!handler) {
-        sendJson(res, 404, { code: 404, msg: '接口不存在' }, CORS)
+      let out: unknown
+      if (runs) {
+        if (!handler) {
+          sendJson(res, 404, { code: 404, msg: '接口不存在' }, CORS)
+          return
+        }
+        try {
+          out = await handler(ctx)
+        } catch (err) {
+          if (err instanceof FakeReply) out = err
+          else throw err
+        }
+      }
+      if (fault) {
+        if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+        if (fault.lose) {
+          // the handler's work is stored; its reply never leaves
+          req.socket.setTimeout(0)
+          return
+        }
+        if (fault.drop) {
+          dropMidReply(req, res)
+          return
+        }
+        sendFaulted(res, fault, out)
         return
       }
-      let out: unknown
-      try {
-        out = await handler(ctx)
-      } catch (err) {
-        if (err instanceof FakeReply) out = err
-        else throw err
-      }
-      if (out instanceof FakeReply) {
-        if (typeof out.body === 'string') {
-          res.writeHead(out.status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS, ...out.headers })
-          res.end(out.body)
-        } else sendJson(res, out.status, out.body, { ...CORS, ...out.headers })
-      } else sendJson(res, 200, out, CORS)
+      sendReply(res, out)
     } catch (err) {
       if (!options.quiet) console.error('[fake-backend]', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误' }, CORS)
@@ -236,6 +305,7 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
   wsHttp.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://fake.local')
     if (url.pathname !== '/ws/connect' || app.socketMode === 'refuse') {
+      if (url.pathname === '/ws/connect') app.socketRefusals += 1
       socket.write('HTTP/1.1 403 Forbidden\r\n\r\n')
       socket.destroy()
       return

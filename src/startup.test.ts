@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { nextTick } from 'vue'
 import { installRouter, type PageRouter, type RouteDef } from '@/platform/router'
 import { getText } from '@/platform/storage'
-import { httpClient, networkPlugin, socketClient } from '@/utils/network'
+import { handleSessionExpired, httpClient, networkPlugin, socketClient } from '@/utils/network'
 import { useUserStore } from '@/store/user'
 import { useChatStore } from '@/store/chat'
 import { useAppStore } from '@/store/app'
@@ -152,6 +152,41 @@ describe('createApp', () => {
     await nextTick()
     expect(connect).toHaveBeenCalledTimes(1)
     expect(close).not.toHaveBeenCalled()
+  })
+
+  it('an expiry ends the login in memory: the store forgets the user and the socket closes', async () => {
+    signIn()
+    createApp()
+    const user = useUserStore()
+    expect(user.isLogin).toBe(true)
+    handleSessionExpired()
+    await nextTick()
+    expect(user.isLogin).toBe(false)
+    expect(user.user).toBeNull()
+    expect(user.avatar).toBe('/static/DefaultAvatar.jpg')
+    expect(close).toHaveBeenCalledWith(1000, 'token cleared')
+  })
+
+  it('coming back to the foreground or to the network resumes the socket', () => {
+    signIn()
+    const resume = vi.spyOn(socketClient, 'resume').mockImplementation(() => undefined)
+    createApp()
+    createAppLifecycle().onShow?.()
+    window.dispatchEvent(new Event('online'))
+    expect(resume).toHaveBeenCalledTimes(2)
+  })
+
+  it('a change of the user record while a reconnect waits adds no attempt of its own', async () => {
+    signIn()
+    createApp()
+    connect.mockClear()
+    const pending = socketClient as unknown as { reconnectPending: boolean }
+    socket.socketToken = 'tk_demo'
+    pending.reconnectPending = true
+    useUserStore().setBankCardList([{ id: 1 }])
+    await nextTick()
+    pending.reconnectPending = false
+    expect(connect).not.toHaveBeenCalled()
   })
 
   it('a login with another token while the old connection is open asks for a new one', async () => {

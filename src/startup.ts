@@ -6,8 +6,8 @@ import { Icon, Loading, Popup } from 'vant'
 import App from './App.vue'
 import { addPageHook, getCurrentPages, hasRouter, useRouter } from '@/platform/router'
 import { logLine } from '@/platform/log'
-import type { AppLifecycle } from '@/platform/app-events'
-import { getToken, networkPlugin, routeSocketMessage, socketClient } from '@/utils/network'
+import { onNetworkOnline, type AppLifecycle } from '@/platform/app-events'
+import { getToken, networkPlugin, onSessionEnded, routeSocketMessage, socketClient } from '@/utils/network'
 import { useChatStore } from '@/store/chat'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
@@ -31,13 +31,16 @@ export function refreshUnreadCount(): void {
   void useChatStore().initUnreadCount(route ? `/${route}` : '')
 }
 
-/** Opens the socket when a token is stored, leaving an open or opening connection of the same login alone. */
+/** Opens the socket when a token is stored, leaving a connection of the same login alone. */
 export function ensureSocketConnected(): void {
   const token = getToken()
   if (!token) return
-  if (socketClient.isActive() && socketClient.socketToken === token) return
+  // a connection of this login that is open, opening or about to be retried is left alone
+  if ((socketClient.isActive() || socketClient.reconnectPending) && socketClient.socketToken === token) return
   socketClient.connect()
 }
+
+let stopNetworkWatch: (() => void) | null = null
 
 export function createApp(): { app: VueApp } {
   const app = createVueApp(App)
@@ -64,6 +67,12 @@ export function createApp(): { app: VueApp } {
     else socketClient.close(1000, 'token cleared')
   }, { detached: true })
 
+  // an expiry ends the login in memory too: the store forgets the user, the socket closes
+  onSessionEnded(() => userStore.logout())
+  // after the bounded reconnects, the network's return brings the socket back
+  stopNetworkWatch?.()
+  stopNetworkWatch = onNetworkOnline(() => socketClient.resume())
+
   ensureSocketConnected()
 
   return { app }
@@ -88,6 +97,7 @@ export function createAppLifecycle(): AppLifecycle {
       logLine('log', TAG, 'App Show')
       syncBarHeightVars()
       setTimeout(refreshUnreadCount, SHOW_UNREAD_DELAY)
+      socketClient.resume()
       if (hidden) {
         hidden = false
         setPagesVisible(true)

@@ -47,9 +47,61 @@ export function seedAccounts(): Record<number, FakeAccount> {
   }
 }
 
+/** One movement of money, kept so that tests can see that nothing moved twice. */
+export interface FakeMovement {
+  id: number
+  user_id: number
+  /** What moved it: "game_transfer_in", "red_packet_receive", ... */
+  kind: string
+  /** Fen; positive into the main wallet, negative out of it. */
+  main_change: number
+  /** Fen into (positive) or out of (negative) a game wallet, with its platform. */
+  game_change: number
+  platform_code: string
+  ref: string
+  at: number
+}
+
+export function seedGameWallets(): Record<number, Record<string, number>> {
+  return { [DEMO_USER_ID]: { ng: 15000 } }
+}
+
 export function registerWalletState(app: FakeApp): void {
   app.seed('wallets', seedWallets)
   app.seed('accounts', seedAccounts)
+  app.seed('game_wallets', seedGameWallets)
+  app.seed('money_movements', (): FakeMovement[] => [])
+}
+
+/** The user's game-platform wallets, fen by lower-case platform code. */
+export function gameWalletsOf(app: FakeApp, userId: number): Record<string, number> {
+  const all = app.state<Record<number, Record<string, number>>>('game_wallets')
+  all[userId] ??= {}
+  return all[userId]
+}
+
+export function recordMovement(app: FakeApp, movement: Omit<FakeMovement, 'id' | 'at' | 'game_change' | 'platform_code' | 'ref'> & Partial<FakeMovement>): FakeMovement {
+  const list = app.state<FakeMovement[]>('money_movements')
+  const entry: FakeMovement = { game_change: 0, platform_code: '', ref: '', ...movement, id: list.length + 1, at: Date.now() }
+  list.push(entry)
+  return entry
+}
+
+/** What a test reads back: the main wallet, the game wallets, the movements and the lottery orders. */
+export function walletReport(app: FakeApp, userId: number) {
+  let orders: unknown[] = []
+  try {
+    orders = app.state<Array<{ user_id?: number }>>('lottery_orders').filter((o) => o.user_id === userId)
+  } catch {
+    // no order state in this build of the fake backend
+  }
+  return {
+    user_id: userId,
+    main: { ...walletOf(app, userId), available_balance: availableOf(walletOf(app, userId)) },
+    game_wallets: { ...gameWalletsOf(app, userId) },
+    movements: app.state<FakeMovement[]>('money_movements').filter((m) => m.user_id === userId),
+    orders,
+  }
 }
 
 export function walletOf(app: FakeApp, userId: number): FakeWallet {

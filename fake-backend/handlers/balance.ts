@@ -1,7 +1,7 @@
 // The main wallet, red-packet and transfer claims, and the red-packet records.
 import { fail, ok, type FakeApp } from '../core'
 import { apiPaths } from '../../src/api/paths'
-import { availableOf, pageOf, registerWalletState, walletOf } from '../data/wallet'
+import { availableOf, pageOf, recordMovement, registerWalletState, walletOf } from '../data/wallet'
 import { claimRedPacket, registerChatState, type FakeRedPacket, type FakeTransfer } from '../data/chat'
 
 function idOf(body: Record<string, unknown>, ...names: string[]): number {
@@ -29,36 +29,43 @@ export default function register(app: FakeApp): void {
     })
   })
 
+  // claims honour `idempotency_key`: a repeated key gets the first answer and claims nothing more
   app.post(apiPaths.redPacketReceive, (ctx) => {
     const user = ctx.requireUser()
-    const id = idOf(ctx.body, 'red_packet_id', 'redPacketId')
-    const packet = app.state<FakeRedPacket[]>('red_packets').find((p) => p.id === id)
-    if (!packet) return fail('红包不存在')
-    const claimed = claimRedPacket(packet, user.id, user.nickname)
-    if (typeof claimed === 'string') return fail(claimed)
-    walletOf(app, user.id).balance += claimed
-    const fully = packet.claims.length >= packet.total_count
-    return ok({
-      success: true,
-      amount: claimed,
-      red_packet_id: packet.id,
-      message_id: packet.message_id,
-      status: fully ? 'received' : 'receiving',
-      red_packet_fully_claimed: fully,
-    }, '领取成功')
+    return app.once(ctx, () => {
+      const id = idOf(ctx.body, 'red_packet_id', 'redPacketId')
+      const packet = app.state<FakeRedPacket[]>('red_packets').find((p) => p.id === id)
+      if (!packet) return fail('红包不存在')
+      const claimed = claimRedPacket(packet, user.id, user.nickname)
+      if (typeof claimed === 'string') return fail(claimed)
+      walletOf(app, user.id).balance += claimed
+      recordMovement(app, { user_id: user.id, kind: 'red_packet_receive', main_change: claimed, ref: String(packet.id) })
+      const fully = packet.claims.length >= packet.total_count
+      return ok({
+        success: true,
+        amount: claimed,
+        red_packet_id: packet.id,
+        message_id: packet.message_id,
+        status: fully ? 'received' : 'receiving',
+        red_packet_fully_claimed: fully,
+      }, '领取成功')
+    })
   })
 
   app.post(apiPaths.transferReceive, (ctx) => {
     const user = ctx.requireUser()
-    const id = idOf(ctx.body, 'transfer_id', 'transferId')
-    const transfer = app.state<FakeTransfer[]>('transfers').find((t) => t.id === id)
-    if (!transfer) return fail('转账不存在')
-    if (transfer.to_user_id !== user.id) return fail('该转账不属于您')
-    if (transfer.status === 'received') return fail('该转账已收款')
-    transfer.status = 'received'
-    transfer.received_at = Math.floor(Date.now() / 1000)
-    walletOf(app, user.id).balance += transfer.amount
-    return ok({ success: true, transfer_id: transfer.id, amount: transfer.amount }, '收款成功')
+    return app.once(ctx, () => {
+      const id = idOf(ctx.body, 'transfer_id', 'transferId')
+      const transfer = app.state<FakeTransfer[]>('transfers').find((t) => t.id === id)
+      if (!transfer) return fail('转账不存在')
+      if (transfer.to_user_id !== user.id) return fail('该转账不属于您')
+      if (transfer.status === 'received') return fail('该转账已收款')
+      transfer.status = 'received'
+      transfer.received_at = Math.floor(Date.now() / 1000)
+      walletOf(app, user.id).balance += transfer.amount
+      recordMovement(app, { user_id: user.id, kind: 'transfer_receive', main_change: transfer.amount, ref: String(transfer.id) })
+      return ok({ success: true, transfer_id: transfer.id, amount: transfer.amount }, '收款成功')
+    })
   })
 
   app.get(apiPaths.redPacketReceivedList, (ctx) => {

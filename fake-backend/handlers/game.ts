@@ -3,7 +3,7 @@
 import { FakeReply, fail, ok, type FakeApp, type FakeCtx } from '../core'
 import { openApiPaths } from '../../src/api/paths'
 import { fakeGameCatalog, findPlatform, isKnownPlatform } from '../data/games'
-import { availableOf, readFen, registerWalletState, walletOf } from '../data/wallet'
+import { availableOf, gameWalletsOf, readFen, recordMovement, registerWalletState, walletOf } from '../data/wallet'
 
 export const fakeGameLaunchPath = '/fake-game/launch'
 
@@ -46,15 +46,10 @@ function platformCodeOf(body: Record<string, unknown>): string {
 
 export default function register(app: FakeApp): void {
   registerWalletState(app)
-  app.seed('game_wallets', (): Record<number, Record<string, number>> => ({ 10001: { ng: 15000 } }))
   app.seed('game_favorites', (): Record<number, StoredCard[]> => ({}))
   app.seed('game_recents', (): Record<number, StoredCard[]> => ({}))
 
-  const gameWallet = (userId: number) => {
-    const all = app.state<Record<number, Record<string, number>>>('game_wallets')
-    all[userId] ??= {}
-    return all[userId]
-  }
+  const gameWallet = (userId: number) => gameWalletsOf(app, userId)
 
   app.get(openApiPaths.gameCatalog, (ctx) => {
     ctx.requireUser()
@@ -90,42 +85,52 @@ export default function register(app: FakeApp): void {
     return ok({ platform_code: code, balance: gameWallet(user.id)[code] ?? 0 })
   })
 
+  // transfers and recalls honour `idempotency_key`: a repeated key moves nothing again
   app.post(openApiPaths.gameWalletTransferIn, (ctx) => {
     const user = ctx.requireUser()
-    const code = platformCodeOf(ctx.body)
-    if (!isKnownPlatform(code)) return fail('游戏平台不存在')
-    const amount = readFen(ctx.body.amount, 100)
-    if (amount === null) return fail('转入金额至少为1.00元')
-    const wallet = walletOf(app, user.id)
-    if (availableOf(wallet) < amount) return fail('主钱包余额不足')
-    wallet.balance -= amount
-    const games = gameWallet(user.id)
-    games[code] = (games[code] ?? 0) + amount
-    return ok({ platform_code: code, balance: games[code] }, '转入成功')
+    return app.once(ctx, () => {
+      const code = platformCodeOf(ctx.body)
+      if (!isKnownPlatform(code)) return fail('游戏平台不存在')
+      const amount = readFen(ctx.body.amount, 100)
+      if (amount === null) return fail('转入金额至少为1.00元')
+      const wallet = walletOf(app, user.id)
+      if (availableOf(wallet) < amount) return fail('主钱包余额不足')
+      wallet.balance -= amount
+      const games = gameWallet(user.id)
+      games[code] = (games[code] ?? 0) + amount
+      recordMovement(app, { user_id: user.id, kind: 'game_transfer_in', main_change: -amount, game_change: amount, platform_code: code })
+      return ok({ platform_code: code, balance: games[code] }, '转入成功')
+    })
   })
 
   app.post(openApiPaths.gameWalletTransferOut, (ctx) => {
     const user = ctx.requireUser()
-    const code = platformCodeOf(ctx.body)
-    if (!isKnownPlatform(code)) return fail('游戏平台不存在')
-    const amount = readFen(ctx.body.amount, 100)
-    if (amount === null) return fail('转出金额至少为1.00元')
-    const games = gameWallet(user.id)
-    if ((games[code] ?? 0) < amount) return fail('游戏钱包余额不足')
-    games[code] -= amount
-    walletOf(app, user.id).balance += amount
-    return ok({ platform_code: code, balance: games[code] }, '转出成功')
+    return app.once(ctx, () => {
+      const code = platformCodeOf(ctx.body)
+      if (!isKnownPlatform(code)) return fail('游戏平台不存在')
+      const amount = readFen(ctx.body.amount, 100)
+      if (amount === null) return fail('转出金额至少为1.00元')
+      const games = gameWallet(user.id)
+      if ((games[code] ?? 0) < amount) return fail('游戏钱包余额不足')
+      games[code] -= amount
+      walletOf(app, user.id).balance += amount
+      recordMovement(app, { user_id: user.id, kind: 'game_transfer_out', main_change: amount, game_change: -amount, platform_code: code })
+      return ok({ platform_code: code, balance: games[code] }, '转出成功')
+    })
   })
 
   app.post(openApiPaths.gameWalletRecall, (ctx) => {
     const user = ctx.requireUser()
-    const code = platformCodeOf(ctx.body)
-    if (!isKnownPlatform(code)) return fail('游戏平台不存在')
-    const games = gameWallet(user.id)
-    const amount = games[code] ?? 0
-    games[code] = 0
-    walletOf(app, user.id).balance += amount
-    return ok({ platform_code: code, amount, balance: 0 }, '转出成功')
+    return app.once(ctx, () => {
+      const code = platformCodeOf(ctx.body)
+      if (!isKnownPlatform(code)) return fail('游戏平台不存在')
+      const games = gameWallet(user.id)
+      const amount = games[code] ?? 0
+      games[code] = 0
+      walletOf(app, user.id).balance += amount
+      if (amount > 0) recordMovement(app, { user_id: user.id, kind: 'game_recall', main_change: amount, game_change: -amount, platform_code: code })
+      return ok({ platform_code: code, amount, balance: 0 }, '转出成功')
+    })
   })
 
   app.get(openApiPaths.gameFavorites, (ctx) => ok(listOf(app, 'game_favorites', ctx.requireUser().id)))

@@ -13,6 +13,9 @@ export function demoUsers(): FakeUser[] {
       phone: '13800000000',
       invite_code: '246810',
     },
+    // two more accounts for tests of one login following another
+    { id: 10002, account: 'alice', password: 'alice123', nickname: '爱丽丝', avatar: '/static/logo.png', level: 3, phone: '13800000002', invite_code: '135790' },
+    { id: 10003, account: 'bob', password: 'bob12345', nickname: '鲍勃', avatar: '', level: 1, phone: '13800000003', invite_code: '975310' },
   ]
 }
 

@@ -33,6 +33,19 @@ describe('toWalletBalance', () => {
     expect(toWalletBalance(payload)).toMatchObject(expected)
   })
 
+  it.each([
+    ['a total', { balance: 800 }, true],
+    ['a total of 0', { balance: 0 }, true],
+    ['a total as text', { money: '300' }, true],
+    ['an available balance alone', { available_balance: 450 }, true],
+    ['nothing at all', {}, false],
+    ['only other fields', { currency: 'CNY', frozen_balance: 200 }, false],
+    ['a total that is not a number', { balance: 'abc' }, false],
+    ['a payload that is not a record', null, false],
+  ])('says whether it carried a balance: %s', (_case, payload, known) => {
+    expect(toWalletBalance(payload).balance_known).toBe(known)
+  })
+
   it('keeps the payload\'s own fields', () => {
     expect(toWalletBalance({ balance: 1, currency: 'CNY' })).toMatchObject({ currency: 'CNY', balance: 1 })
   })
@@ -67,13 +80,13 @@ describe('claims', () => {
   ])('a red-packet claim reply %j', async (reply, expected) => {
     post.mockResolvedValueOnce(reply)
     await expect(receiveRedPacket({ red_packet_id: 5 })).resolves.toMatchObject(expected)
-    expect(post).toHaveBeenCalledWith('/api/balance/redpacket/receive', { red_packet_id: 5 })
+    expect(post).toHaveBeenCalledWith('/api/balance/redpacket/receive', { red_packet_id: 5 }, { requireSuccessCode: true })
   })
 
   it('a transfer claim reads success from the payload', async () => {
     post.mockResolvedValueOnce({ code: 0, data: { success: true } })
     await expect(receiveTransfer({ transferId: 7 })).resolves.toMatchObject({ data: { success: true }, success: true })
-    expect(post).toHaveBeenCalledWith('/api/balance/transfer/receive', { transferId: 7 })
+    expect(post).toHaveBeenCalledWith('/api/balance/transfer/receive', { transferId: 7 }, { requireSuccessCode: true })
   })
 })
 

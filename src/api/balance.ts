@@ -2,7 +2,7 @@
 import { httpClient } from '@/utils/network'
 import { apiPaths } from './paths'
 import { fenToYuan } from './money'
-import { firstPresent, isRecord, toFlag, toNumber, unwrapPayload, type ApiRecord } from './lenient'
+import { firstPresent, isRecord, readNumber, toFlag, toNumber, unwrapPayload, type ApiRecord } from './lenient'
 import { buildPageParams, normalizePagedList, type PageOptions, type PagedList } from './paging'
 import type { ApiEnvelope, ApiQuery } from './client'
 
@@ -22,6 +22,8 @@ export interface WalletBalance extends ApiRecord {
   withdraw_locked: boolean
   withdraw_available_fen: number
   withdraw_available_yuan: string
+  /** False when the payload carried neither a total nor an available balance: the amounts above are filled-in zeros. */
+  balance_known: boolean
 }
 
 /** A 0 counts as present here: a total of 0 must not fall through to another field. */
@@ -30,8 +32,13 @@ function fen(...values: unknown[]): number | undefined {
   return value === undefined ? undefined : toNumber(value, 0)
 }
 
+function isAmount(value: unknown): boolean {
+  return !Number.isNaN(readNumber(value))
+}
+
 export function toWalletBalance(payload: unknown): WalletBalance {
   const p = isRecord(payload) ? payload : {}
+  const known = isAmount(firstPresent(p.balance, p.amount, p.money)) || isAmount(firstPresent(p.available_balance, p.availableBalance))
   const total = fen(p.balance, p.amount, p.money) ?? 0
   const frozen = fen(p.frozen_balance, p.frozenBalance) ?? 0
   const available = fen(p.available_balance, p.availableBalance) ?? Math.max(total - frozen, 0)
@@ -54,6 +61,7 @@ export function toWalletBalance(payload: unknown): WalletBalance {
     withdraw_locked: locked,
     withdraw_available_fen: withdrawAvailable,
     withdraw_available_yuan: fenToYuan(withdrawAvailable),
+    balance_known: known,
   }
 }
 
@@ -69,8 +77,11 @@ export interface RedPacketClaim extends ApiEnvelope {
   success: boolean
 }
 
+/** Money moves: only the backend's own success code counts. */
+const moneyCall = { requireSuccessCode: true } as const
+
 export async function receiveRedPacket(body: ApiQuery): Promise<RedPacketClaim> {
-  const reply = await httpClient.post<ApiEnvelope>(apiPaths.redPacketReceive, body)
+  const reply = await httpClient.post<ApiEnvelope>(apiPaths.redPacketReceive, body, moneyCall)
   const payload = unwrapPayload(reply)
   const p = isRecord(payload) ? payload : {}
   return { ...reply, data: payload, amount_yuan: fenToYuan(p.amount), success: toFlag(p.success) }
@@ -82,7 +93,7 @@ export interface TransferClaim extends ApiEnvelope {
 }
 
 export async function receiveTransfer(body: ApiQuery): Promise<TransferClaim> {
-  const reply = await httpClient.post<ApiEnvelope>(apiPaths.transferReceive, body)
+  const reply = await httpClient.post<ApiEnvelope>(apiPaths.transferReceive, body, moneyCall)
   const payload = unwrapPayload(reply)
   return { ...reply, data: payload, success: toFlag(isRecord(payload) ? payload.success : undefined) }
 }

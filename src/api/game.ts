@@ -5,6 +5,7 @@ import type { GameCard } from '@/utils/game-cards'
 import { openApiPaths } from './paths'
 import type { ApiRecord } from './lenient'
 import type { ApiEnvelope, ApiOptions, ApiQuery } from './client'
+import { createIdempotencyKey } from './idempotency'
 
 export type GameLaunchRequest = {
   platform_code: string
@@ -17,6 +18,11 @@ export type GameWalletRequest = {
   platform_code: string
   /** Fen; at least 100 for a transfer, 0 for a recall. */
   amount?: number
+  /**
+   * The same key for a repeat of the same transfer, so the backend moves the money once; a call
+   * without one counts as a new transfer.
+   */
+  idempotency_key?: string
 }
 
 const quiet: ApiOptions = { showError: false }
@@ -37,19 +43,28 @@ export function getGameWalletBalance(request: GameWalletRequest, options: ApiOpt
   return httpClient.get<ApiEnvelope<ApiRecord>>(openApiPaths.gameWalletBalance, { platform_code: request.platform_code }, options)
 }
 
+/** Calls that move money or change what the user owns succeed only on the backend's success code. */
+function moving(options: ApiOptions): ApiOptions {
+  return { ...options, requireSuccessCode: true }
+}
+
+function keyed(request: GameWalletRequest): GameWalletRequest {
+  return { ...request, idempotency_key: request.idempotency_key || createIdempotencyKey() }
+}
+
 /** Main balance into the platform wallet. */
 export function transferToGameWallet(request: GameWalletRequest, options: ApiOptions = loud): Promise<ApiEnvelope> {
-  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletTransferIn, request, options)
+  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletTransferIn, keyed(request), moving(options))
 }
 
 /** Platform wallet back to the main balance. */
 export function transferFromGameWallet(request: GameWalletRequest, options: ApiOptions = loud): Promise<ApiEnvelope> {
-  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletTransferOut, request, options)
+  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletTransferOut, keyed(request), moving(options))
 }
 
 /** The platform wallet's whole balance back to the main balance. */
 export function recallGameWallet(request: GameWalletRequest, options: ApiOptions = quiet): Promise<ApiEnvelope> {
-  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletRecall, request, options)
+  return httpClient.post<ApiEnvelope>(openApiPaths.gameWalletRecall, keyed(request), moving(options))
 }
 
 export function getFavoriteGames(query: ApiQuery = {}, options: ApiOptions = quiet): Promise<ApiEnvelope<unknown>> {
@@ -62,7 +77,7 @@ export function getRecentGames(query: ApiQuery = {}, options: ApiOptions = quiet
 
 /** Adds the card to the favourites, or removes it when it is one. */
 export function toggleFavoriteGame(card: Partial<GameCard>, options: ApiOptions = quiet): Promise<ApiEnvelope> {
-  return httpClient.post<ApiEnvelope>(openApiPaths.gameFavoriteToggle, card, options)
+  return httpClient.post<ApiEnvelope>(openApiPaths.gameFavoriteToggle, card, moving(options))
 }
 
 export function addRecentGame(card: Partial<GameCard>, options: ApiOptions = quiet): Promise<ApiEnvelope> {

@@ -37,5 +37,6 @@ export interface GroupSubscribeRequest {
 }
 
 export function subscribeGroupOrder(request: GroupSubscribeRequest, options?: ApiOptions): Promise<ApiEnvelope> {
-  return httpClient.post<ApiEnvelope>(openApiPaths.groupSubscribe, request, options)
+  // money moves: only the backend's own success code counts
+  return httpClient.post<ApiEnvelope>(openApiPaths.groupSubscribe, request, { ...options, requireSuccessCode: true })
 }

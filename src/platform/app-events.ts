@@ -28,3 +28,9 @@ export function startAppLifecycle(
   doc.addEventListener('visibilitychange', onChange)
   return { stop: () => doc.removeEventListener('visibilitychange', onChange) }
 }
+
+/** Calls `listener` whenever the network comes back; returns the call that stops listening. */
+export function onNetworkOnline(listener: () => void, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+  target.addEventListener('online', listener)
+  return () => target.removeEventListener('online', listener)
+}

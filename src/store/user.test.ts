@@ -87,10 +87,11 @@ describe('user store', () => {
     expect(getText('user_info') !== '').toBe(name !== null)
   })
 
-  it.each<[string, boolean, Record<string, unknown>]>([
-    ['after the stored login expired, starts from the default record', true, { name: '新用户', loginAccount: '', avatar: '/static/DefaultAvatar.jpg' }],
-    ['with the login still stored, merges over the held record', false, { id: 1, vip: true, username: 'old', name: '新用户', loginAccount: 'old', avatar: '/old.png' }],
-  ])('a second login %s', (_name, expired, expected) => {
+  // a login over a live one, or after an expiry, never inherits the previous user's fields
+  it.each<[string, boolean]>([
+    ['after the stored login expired', true],
+    ['over a live login', false],
+  ])('a second login %s starts from the default record', (_name, expired) => {
     const store = freshStore()
     store.login({ token: 'tk-old', user: { id: 1, vip: true, username: 'old', avatar: '/old.png' } })
     store.setBankCardList([{ id_card_no: '6222' }])
@@ -99,8 +100,9 @@ describe('user store', () => {
       remove('user_info')
     }
     store.login({ token: 'tk-new', user: { name: '新用户' } })
-    expect(store.user).toEqual(expected)
-    expect(store.hasBankCard).toBe(!expired)
+    expect(store.user).toEqual({ name: '新用户', loginAccount: '', avatar: '/static/DefaultAvatar.jpg' })
+    expect(store.avatar).toBe('/static/DefaultAvatar.jpg')
+    expect(store.hasBankCard).toBe(false)
   })
 
   it('logout removes both keys and the bank cards', () => {

@@ -4,9 +4,9 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getText, remove, setJSON, setText } from '@/platform/storage'
 import { isRecord } from '@/utils/records'
+import { TOKEN_KEY, USER_INFO_KEY } from '@/utils/network/session-keys'
 
-export const TOKEN_KEY = 'user_token'
-export const USER_INFO_KEY = 'user_info'
+export { TOKEN_KEY, USER_INFO_KEY }
 export const DEFAULT_NICKNAME = 'Lumo'
 export const DEFAULT_AVATAR = '/static/DefaultAvatar.jpg'
 
@@ -144,11 +144,9 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function login(payload: LoginPayload = {}): void {
-    // the stored login was ended behind the store (expiry): the next user starts afresh
-    if (token.value !== '' && getText(TOKEN_KEY) === '') {
-      user.value = null
-      bankCardList.value = []
-    }
+    // every login starts from the default record: nothing of a previous user carries over
+    user.value = null
+    bankCardList.value = []
     setToken(payload.token)
     setUser(payload.user ?? payload.profile ?? null)
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient } from '@/utils/network'
 import { openPage } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { buildGameCardKey, createGameCollections, launchGame, normalizeGameCard, openGameCard, type GameCard } from './game-cards'
+import { buildGameCardKey, createGameCollections, launchGame, normalizeGameCard, openGameCard, type GameCard, type GameCardInput } from './game-cards'
 
 vi.mock('@/utils/network', () => ({ httpClient: { get: vi.fn(), post: vi.fn() } }))
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), openPage: vi.fn() }))
@@ -65,44 +65,74 @@ describe('normalizeGameCard', () => {
   })
 })
 
+/** Collections whose favourites were read from the backend, as after the page's first load. */
+async function loaded(favorites: GameCardInput[] = []) {
+  const collections = createGameCollections()
+  get.mockResolvedValueOnce({ code: 0, data: favorites })
+  await collections.loadFavorites()
+  get.mockReset()
+  return collections
+}
+
+const toggles = () => post.mock.calls.filter(([path]) => path === '/api/game/favorite/toggle').length
+const favoriteReads = () => get.mock.calls.filter(([path]) => path === '/api/game/favorites').length
+
 describe('toggleFavorite', () => {
   it('stars a card at once but says so only once the backend took it', async () => {
-    const collections = createGameCollections()
+    const collections = await loaded()
     const reply = deferred<unknown>()
     post.mockReturnValueOnce(reply.promise)
     const done = collections.toggleFavorite(tiger)
     expect(collections.isFavorite(tiger)).toBe(true)
     expect(toastMock).not.toHaveBeenCalled()
     reply.resolve({ code: 0 })
-    await expect(done).resolves.toBe(true)
+    await expect(done).resolves.toBe('saved')
     expect(toastMock).toHaveBeenCalledWith({ title: '已收藏', icon: 'none' })
-    expect(post).toHaveBeenCalledWith('/api/game/favorite/toggle', normalizeGameCard(tiger), { showError: false })
+    expect(post).toHaveBeenCalledWith('/api/game/favorite/toggle', normalizeGameCard(tiger), expect.objectContaining({ showError: false }))
+    expect(favoriteReads()).toBe(0)
   })
 
   it('removes every favourite of the same key and says "已取消收藏"', async () => {
-    const collections = createGameCollections()
-    collections.favorites.value = [normalizeGameCard(tiger), normalizeGameCard(fishing), normalizeGameCard(tiger)]
+    const collections = await loaded([tiger, fishing, tiger])
     post.mockResolvedValueOnce({ code: 0 })
     await collections.toggleFavorite(tiger)
     expect(keysOf(collections.favorites.value)).toEqual([normalizeGameCard(fishing).key])
     expect(toastMock).toHaveBeenCalledWith({ title: '已取消收藏', icon: 'none' })
   })
 
+  it('runs one toggle at a time per card: taps while it is on its way send nothing', async () => {
+    const collections = await loaded()
+    const reply = deferred<unknown>()
+    post.mockReturnValueOnce(reply.promise).mockResolvedValue({ code: 0 })
+    const first = collections.toggleFavorite(tiger)
+    const taps = [collections.toggleFavorite(tiger), collections.toggleFavorite({ ...tiger, desc: '另一处的同一张卡' })]
+    await expect(Promise.all(taps)).resolves.toEqual(['ignored', 'ignored'])
+    // another card is not held up
+    await expect(collections.toggleFavorite(fishing)).resolves.toBe('saved')
+    expect(toggles()).toBe(2)
+    expect(collections.isFavorite(tiger)).toBe(true)
+    reply.resolve({ code: 0 })
+    await expect(first).resolves.toBe('saved')
+    expect(collections.isFavorite(tiger)).toBe(true)
+    // once it has landed the card can be toggled again
+    await expect(collections.toggleFavorite(tiger)).resolves.toBe('saved')
+    expect([toggles(), collections.isFavorite(tiger)]).toEqual([3, false])
+  })
+
   it.each([
-    ['starring', [] as GameCard[]],
-    ['unstarring', [normalizeGameCard(tiger), normalizeGameCard(fishing)]],
+    ['starring', [] as GameCardInput[]],
+    ['unstarring', [tiger, fishing]],
   ])('a refused %s puts the old list back and shows the failure', async (_case, before) => {
-    const collections = createGameCollections()
-    collections.favorites.value = before
+    const collections = await loaded(before)
     post.mockRejectedValueOnce({ message: '收藏数量已达上限', statusCode: 200 })
-    await expect(collections.toggleFavorite(tiger)).resolves.toBe(false)
-    expect(collections.favorites.value).toEqual(before)
+    await expect(collections.toggleFavorite(tiger)).resolves.toBe('refused')
+    expect(collections.favorites.value).toEqual(before.map(normalizeGameCard))
     expect(toastMock).toHaveBeenCalledTimes(1)
     expect(toastMock).toHaveBeenCalledWith({ title: '收藏数量已达上限', icon: 'none' })
   })
 
   it('undoes only its own card when another toggle changed the list meanwhile', async () => {
-    const collections = createGameCollections()
+    const collections = await loaded()
     const first = deferred<unknown>()
     post.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ code: 0 })
     const failing = collections.toggleFavorite(tiger)
@@ -110,6 +140,86 @@ describe('toggleFavorite', () => {
     first.reject({ message: '请求失败' })
     await failing
     expect(keysOf(collections.favorites.value)).toEqual([normalizeGameCard(fishing).key])
+  })
+
+  it.each([
+    ['shown empty, the backend had it and removed it', [] as GameCardInput[], { favorite: false }, [] as GameCardInput[], '已取消收藏'],
+    ['shown starred, the backend lacked it and added it', [tiger], { favorite: true }, [tiger], '已收藏'],
+  ])('a star on a list behind the backend ends as the backend holds it: %s', async (_case, shown, data, backendAfter, text) => {
+    const collections = await loaded(shown)
+    post.mockResolvedValueOnce({ code: 0, data })
+    get.mockResolvedValueOnce({ code: 0, data: backendAfter })
+    await expect(collections.toggleFavorite(tiger)).resolves.toBe('saved')
+    expect(toastMock).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(collections.isFavorite(tiger)).toBe(data.favorite)
+    await vi.waitFor(() => expect(favoriteReads()).toBe(1))
+    expect(collections.favorites.value).toEqual(backendAfter.map(normalizeGameCard))
+  })
+
+  it('reads the favourites again after a toggle made before any read had landed', async () => {
+    const collections = createGameCollections()
+    post.mockResolvedValueOnce({ code: 0 })
+    get.mockResolvedValueOnce({ code: 0, data: [fishing] })
+    await collections.toggleFavorite(tiger)
+    await vi.waitFor(() => expect(keysOf(collections.favorites.value)).toEqual([normalizeGameCard(fishing).key]))
+    expect(favoriteReads()).toBe(1)
+  })
+})
+
+describe('replies in order', () => {
+  it('drops a favourites read older than the last one applied, even a failed one', async () => {
+    const collections = createGameCollections()
+    const older = deferred<unknown>()
+    const newer = deferred<unknown>()
+    get.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    const first = collections.loadFavorites()
+    const second = collections.loadFavorites()
+    newer.resolve({ code: 0, data: [fishing] })
+    await second
+    older.resolve({ code: 0, data: [tiger] })
+    await first
+    expect(keysOf(collections.favorites.value)).toEqual([normalizeGameCard(fishing).key])
+
+    const late = deferred<unknown>()
+    get.mockReturnValueOnce(late.promise).mockResolvedValueOnce({ code: 0, data: [tiger] })
+    const slow = collections.loadFavorites()
+    await collections.loadFavorites()
+    late.reject({ message: '请求超时，请稍后重试' })
+    await slow
+    expect(keysOf(collections.favorites.value)).toEqual([normalizeGameCard(tiger).key])
+  })
+
+  it('drops the hall\'s older recents and favourites when they land after newer ones', async () => {
+    const collections = createGameCollections()
+    const slow = { recents: deferred<unknown>(), favorites: deferred<unknown>() }
+    get.mockImplementationOnce(() => slow.recents.promise as never).mockImplementationOnce(() => slow.favorites.promise as never)
+    const first = collections.loadCollections()
+    get.mockImplementation(((path: string) => Promise.resolve({ code: 0, data: path === '/api/game/recents' ? [fishing] : [tiger] })) as never)
+    await collections.loadCollections()
+    slow.recents.resolve({ code: 0, data: [tiger] })
+    slow.favorites.resolve({ code: 0, data: [] })
+    await first
+    expect([keysOf(collections.recents.value), keysOf(collections.favorites.value)])
+      .toEqual([[normalizeGameCard(fishing).key], [normalizeGameCard(tiger).key]])
+  })
+
+  it('drops a favourites read that overlaps a toggle, then reads them once more', async () => {
+    const collections = await loaded()
+    const staleRead = deferred<unknown>()
+    const toggle = deferred<unknown>()
+    get.mockReturnValueOnce(staleRead.promise)
+    const reading = collections.loadFavorites()
+    post.mockReturnValueOnce(toggle.promise)
+    const toggling = collections.toggleFavorite(tiger)
+    // the backend answered the read before it took the toggle
+    staleRead.resolve({ code: 0, data: [] })
+    await reading
+    expect(collections.isFavorite(tiger)).toBe(true)
+    get.mockResolvedValueOnce({ code: 0, data: [tiger, fishing] })
+    toggle.resolve({ code: 0 })
+    await toggling
+    await vi.waitFor(() => expect(keysOf(collections.favorites.value)).toEqual([tiger, fishing].map((c) => normalizeGameCard(c).key)))
+    expect(favoriteReads()).toBe(2)
   })
 })
 
@@ -123,6 +233,7 @@ describe('loading the collections', () => {
     ['the recents fail: the favourites stay', failed(), ok([fishing]), [], [fishing]],
     ['the favourites fail: the recents stay', ok([tiger]), failed(), [tiger], []],
     ['replies without a list', ok(null), ok('x'), [], []],
+    ['lists holding junk', ok([null, 3, tiger]), ok(['x', fishing]), [tiger], [fishing]],
   ])('%s', async (_case, recentReply, favoriteReply, recents, favorites) => {
     const collections = createGameCollections()
     collections.recents.value = [normalizeGameCard({ name: 'old' })]
@@ -133,8 +244,7 @@ describe('loading the collections', () => {
   })
 
   it('the game list empties its favourites when they fail to load', async () => {
-    const collections = createGameCollections()
-    collections.favorites.value = [normalizeGameCard(tiger)]
+    const collections = await loaded([tiger])
     get.mockRejectedValueOnce({ message: '请求失败' })
     await collections.loadFavorites()
     expect(collections.favorites.value).toEqual([])

@@ -6,7 +6,8 @@ import { buildLotteryPageUrl } from '@/utils/lottery/routing'
 import { buildPageUrl, openPage } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { logLine } from '@/platform/log'
-import { failureMessage } from '@/utils/records'
+import { failureMessage, isRecord } from '@/utils/records'
+import { createReplyOrder } from '@/utils/reply-order'
 
 export type GameCardKind = 'lottery' | 'game' | 'platform'
 
@@ -75,9 +76,16 @@ export function normalizeGameCard(card: GameCardInput): GameCard {
 }
 
 function cardsOf(reply: unknown): GameCard[] {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
+  const data = isRecord(reply) ? reply.data : undefined
   if (!Array.isArray(data)) return []
-  return data.filter((entry) => typeof entry === 'object' && entry !== null).map((entry) => normalizeGameCard(entry as GameCardInput))
+  return data.filter(isRecord).map((entry) => normalizeGameCard(entry))
+}
+
+/** The state the backend says it left the card in, when its reply says so. */
+function favoriteOf(reply: unknown): boolean | null {
+  const data = isRecord(reply) ? reply.data : undefined
+  const favorite = isRecord(data) ? data.favorite : undefined
+  return typeof favorite === 'boolean' ? favorite : null
 }
 
 function sendRecent(card: GameCard): void {
@@ -91,12 +99,15 @@ export function recordRecentGame(card: GameCardInput): void {
   sendRecent(normalizeGameCard(card))
 }
 
+/** `saved`: the backend took it; `refused`: it did not, or its reply was unclear; `ignored`: this card's toggle was still running. */
+export type ToggleOutcome = 'saved' | 'refused' | 'ignored'
+
 export interface GameCollections {
   favorites: Ref<GameCard[]>
   recents: Ref<GameCard[]>
   isFavorite(card: GameCardInput): boolean
-  /** Flips the star at once; says so only once the backend took it, else puts it back. */
-  toggleFavorite(card: GameCardInput): Promise<boolean>
+  /** Flips the star at once; says so only once the backend took it, else puts it back. One at a time per card. */
+  toggleFavorite(card: GameCardInput): Promise<ToggleOutcome>
   /** The hall's pair: recents and favourites side by side. */
   loadCollections(): Promise<void>
   /** The game list's favourites alone. */
@@ -108,10 +119,25 @@ export interface GameCollections {
 export function createGameCollections(): GameCollections {
   const favorites = ref<GameCard[]>([])
   const recents = ref<GameCard[]>([])
+  const favoriteReads = createReplyOrder()
+  const recentReads = createReplyOrder()
+  // keys of the cards whose toggle is in flight
+  const toggling = new Set<string>()
+  // The backend only flips a card, so the star is honest only while the local list matches the
+  // backend's. A read that overlaps a toggle may or may not include it: such reads are dropped,
+  // and once the last toggle has landed the favourites are read again.
+  let inSync = false
+  let readsInFlight = 0
 
   function isFavorite(card: GameCardInput): boolean {
     const key = buildGameCardKey(card)
     return favorites.value.some((entry) => entry.key === key)
+  }
+
+  /** Drops every read in flight: it cannot tell whether a toggle it overlaps was applied. */
+  function dropOverlappingReads(): void {
+    favoriteReads.invalidate()
+    if (readsInFlight > 0) inSync = false
   }
 
   function restoreFavorite(key: string, before: GameCard[], changed: GameCard[], wasFavorite: boolean): void {
@@ -124,38 +150,82 @@ export function createGameCollections(): GameCollections {
     favorites.value = wasFavorite ? [...before.filter((entry) => entry.key === key), ...others] : others
   }
 
-  async function toggleFavorite(input: GameCardInput): Promise<boolean> {
+  function setFavorite(card: GameCard, favorite: boolean): void {
+    const others = favorites.value.filter((entry) => entry.key !== card.key)
+    favorites.value = favorite ? [card, ...others] : others
+  }
+
+  async function toggleFavorite(input: GameCardInput): Promise<ToggleOutcome> {
     const card = normalizeGameCard(input)
+    // a second tap while the first is on its way would flip the backend back unseen
+    if (toggling.has(card.key)) return 'ignored'
+    toggling.add(card.key)
+    dropOverlappingReads()
     const before = favorites.value
     const wasFavorite = before.some((entry) => entry.key === card.key)
     const changed = wasFavorite ? before.filter((entry) => entry.key !== card.key) : [card, ...before]
     favorites.value = changed
+    let reply: unknown
     try {
-      await toggleFavoriteGame(card, quiet)
+      reply = await toggleFavoriteGame(card, quiet)
     } catch (err) {
       logLine('error', logTag, 'toggle favorite api error', failureMessage(err, ''))
+      toggling.delete(card.key)
+      dropOverlappingReads()
+      // a time-out may have been applied all the same: the caller reads the backend's lists again
+      inSync = false
       restoreFavorite(card.key, before, changed, wasFavorite)
       toast({ title: failureMessage(err, '操作失败'), icon: 'none' })
-      return false
+      return 'refused'
     }
-    toast({ title: wasFavorite ? '已取消收藏' : '已收藏', icon: 'none' })
-    return true
+    toggling.delete(card.key)
+    dropOverlappingReads()
+    const favorite = favoriteOf(reply) ?? !wasFavorite
+    if (favorite === wasFavorite) {
+      // the local list was behind the backend's
+      setFavorite(card, favorite)
+      inSync = false
+    }
+    toast({ title: favorite ? '已收藏' : '已取消收藏', icon: 'none' })
+    if (toggling.size === 0 && !inSync) void loadFavorites()
+    return 'saved'
+  }
+
+  /** Applies a favourites read unless it is older than the last one applied or overlaps a toggle. */
+  function landFavorites(ticket: number, cards: GameCard[] | null): void {
+    readsInFlight--
+    if (toggling.size > 0) {
+      inSync = false
+      return
+    }
+    if (!favoriteReads.accept(ticket)) return
+    favorites.value = cards ?? []
+    inSync = cards !== null
+  }
+
+  function readFavorites(): { ticket: number; reply: Promise<unknown> } {
+    readsInFlight++
+    return { ticket: favoriteReads.next(), reply: getFavoriteGames({}, quiet) }
   }
 
   async function loadCollections(): Promise<void> {
-    const [recent, favorite] = await Promise.allSettled([getRecentGames({}, quiet), getFavoriteGames({}, quiet)])
-    recents.value = recent.status === 'fulfilled' ? cardsOf(recent.value) : []
-    favorites.value = favorite.status === 'fulfilled' ? cardsOf(favorite.value) : []
+    const recentTicket = recentReads.next()
+    const recentReply = getRecentGames({}, quiet)
+    const favoriteRead = readFavorites()
+    const [recent, favorite] = await Promise.allSettled([recentReply, favoriteRead.reply])
+    if (recentReads.accept(recentTicket)) recents.value = recent.status === 'fulfilled' ? cardsOf(recent.value) : []
+    landFavorites(favoriteRead.ticket, favorite.status === 'fulfilled' ? cardsOf(favorite.value) : null)
     const failure = recent.status === 'rejected' ? recent.reason : favorite.status === 'rejected' ? favorite.reason : null
     if (failure) logLine('error', logTag, 'game collections api error', failureMessage(failure, ''))
   }
 
   async function loadFavorites(): Promise<void> {
+    const read = readFavorites()
     try {
-      favorites.value = cardsOf(await getFavoriteGames({}, quiet))
+      landFavorites(read.ticket, cardsOf(await read.reply))
     } catch (err) {
       logLine('error', logTag, 'favorite api error', failureMessage(err, ''))
-      favorites.value = []
+      landFavorites(read.ticket, null)
     }
   }
 

@@ -1,29 +1,108 @@
 // Moving money between the main balance and a game platform's wallet from inside the game.
 // One transfer and one refresh at a time; a refused transfer keeps the dialog and its amount.
+// A transfer whose outcome is unclear may have moved the money: it keeps its idempotency key,
+// so repeating it cannot move the money twice, and no new transfer starts before both
+// balances have been read again.
 import { computed, ref } from 'vue'
-import { fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, transferToGameWallet } from '@/api'
-import { asRecord, firstSet, toNumber } from '@/api/lenient'
+import { createIdempotencyKey, fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, transferToGameWallet } from '@/api'
+import { firstPresent, isRecord, readNumber } from '@/api/lenient'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { parseTransferYuan, transferAmountProblem } from './transfer-amount'
+import { isUnclearFailure } from '@/utils/network'
+import { createReplyOrder } from '@/utils/reply-order'
 import { failureMessage } from '@/utils/records'
+import { parseTransferYuan, transferAmountProblem } from './transfer-amount'
 
 export type TransferDirection = 'in' | 'out'
 
 export const REFRESH_MIN_MS = 450
+export const UNKNOWN_RESULT_TEXT = '转账结果未知，正在核对余额'
+export const CHECKED_AFTER_UNKNOWN_TEXT = '转账结果未知，请核对余额后再操作'
+/** A balance that no reply has told us. */
+export const UNKNOWN_BALANCE_TEXT = '--'
 
+export interface TransferIntent {
+  direction: TransferDirection
+  platformCode: string
+  fen: number
+}
+
+/**
+ * One idempotency key per transfer intent: asked again for the same direction, platform and
+ * amount it gives the same key, until `settle` (a confirmed result) or another intent.
+ */
+export function createIntentKeys(newKey: () => string = createIdempotencyKey) {
+  let held: (TransferIntent & { key: string }) | null = null
+  return {
+    keyFor(intent: TransferIntent): string {
+      const same = held && held.direction === intent.direction && held.platformCode === intent.platformCode && held.fen === intent.fen
+      if (!same || !held) held = { ...intent, key: newKey() }
+      return held.key
+    },
+    settle(): void {
+      held = null
+    },
+  }
+}
+
+/**
+ * The backend plainly answered no: a JSON record carrying a failure code, on a status that is
+ * not a server error (or the request never left: no login, an expired one). Anything else (a
+ * time-out, a broken connection, a page or text instead of JSON, a record without a code, a
+ * server error) leaves open whether the money moved.
+ */
+export function isClearRefusal(failure: unknown): boolean {
+  if (!isRecord(failure)) return false
+  if (failure.kind === 'no-login' || failure.kind === 'expired') return true
+  if (isUnclearFailure(failure)) return false
+  const status = failure.statusCode
+  if (typeof status !== 'number' || status < 200 || status >= 500) return false
+  const body = failure.data
+  if (!isRecord(body)) return false
+  const code = body.code
+  if (code === undefined || code === null || code === '') return false
+  return !['0', '200'].includes(String(code))
+}
+
+/** The main wallet in fen from a `WalletBalance`: the total, else the available balance; null when the reply carried neither. */
+export function mainBalanceOf(data: unknown): number | null {
+  if (!isRecord(data) || data.balance_known === false) return null
+  if (!Number.isNaN(readNumber(firstPresent(data.balance, data.amount, data.money)))) return readNumber(data.balance_fen)
+  const available = readNumber(data.available_balance_fen)
+  return Number.isNaN(available) ? null : available
+}
+
+/** The platform wallet in fen, or null when the reply carried none. */
+export function gameBalanceOf(data: unknown): number | null {
+  const n = isRecord(data) ? readNumber(data.balance) : Number.NaN
+  return Number.isNaN(n) ? null : n
+}
+
+export function balanceText(fen: number | null): string {
+  return fen === null ? UNKNOWN_BALANCE_TEXT : fenToYuan(fen)
+}
 
 export function createWalletTransfer(platformCode: () => string) {
   const open = ref(false)
   const direction = ref<TransferDirection>('in')
-  const platformBalanceFen = ref(0)
-  const mainBalanceFen = ref(0)
+  /** Null until a reply has told it (or after a read failed): shown as "--", never as 0. */
+  const platformBalanceFen = ref<number | null>(null)
+  const mainBalanceFen = ref<number | null>(null)
   const amountText = ref('')
   const transferring = ref(false)
   const refreshing = ref(false)
+  /** The last transfer's outcome is unclear: both balances are being read again. */
+  const checking = ref(false)
+  const unknownResult = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const keys = createIntentKeys()
+  const mainOrder = createReplyOrder()
+  const gameOrder = createReplyOrder()
 
-  const transferMax = computed(() => (direction.value === 'in' ? mainBalanceFen.value : platformBalanceFen.value))
+  const transferMaxFen = computed(() => (direction.value === 'in' ? mainBalanceFen.value : platformBalanceFen.value))
+  const transferMax = computed(() => transferMaxFen.value ?? 0)
   const title = computed(() => (direction.value === 'in' ? '转入平台' : '转出到主余额'))
+  const busy = computed(() => transferring.value || checking.value)
+  const notice = computed(() => (checking.value ? UNKNOWN_RESULT_TEXT : unknownResult.value ? CHECKED_AFTER_UNKNOWN_TEXT : ''))
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -36,27 +115,39 @@ export function createWalletTransfer(platformCode: () => string) {
   }
 
   async function loadMainBalance(): Promise<void> {
+    const ticket = mainOrder.next()
+    let next: number | null
     try {
-      const data = asRecord((await getBalance()).data)
-      mainBalanceFen.value = toNumber(firstSet(data.balance_fen, data.balance), 0)
+      next = mainBalanceOf((await getBalance()).data)
+      if (next === null) next = mainBalanceFen.value
     } catch {
-      mainBalanceFen.value = 0
+      next = null
     }
+    if (mainOrder.accept(ticket)) mainBalanceFen.value = next
   }
 
   async function loadGameWalletBalance(): Promise<void> {
     const code = platformCode()
     if (!code) return
+    const ticket = gameOrder.next()
+    let next: number | null
     try {
-      const reply = await getGameWalletBalance({ platform_code: code }, { showError: false })
-      platformBalanceFen.value = toNumber(asRecord(reply.data).balance, 0)
+      next = gameBalanceOf((await getGameWalletBalance({ platform_code: code }, { showError: false })).data)
+      if (next === null) next = platformBalanceFen.value
     } catch {
-      platformBalanceFen.value = 0
+      next = null
     }
+    if (gameOrder.accept(ticket)) platformBalanceFen.value = next
   }
 
   function loadBalances(): Promise<unknown> {
     return Promise.all([loadMainBalance(), loadGameWalletBalance()])
+  }
+
+  /** Reads started before now are of no use any more: the transfer may have moved money. */
+  function forgetReadsInFlight(): void {
+    mainOrder.invalidate()
+    gameOrder.invalidate()
   }
 
   async function openTransfer(next: TransferDirection): Promise<boolean> {
@@ -66,6 +157,7 @@ export function createWalletTransfer(platformCode: () => string) {
     }
     direction.value = next
     amountText.value = ''
+    if (!checking.value) unknownResult.value = false
     open.value = true
     showLoading('加载中...')
     try {
@@ -82,7 +174,7 @@ export function createWalletTransfer(platformCode: () => string) {
   }
 
   function fillAll(): void {
-    amountText.value = fenToYuan(transferMax.value)
+    if (transferMaxFen.value !== null) amountText.value = fenToYuan(transferMaxFen.value)
   }
 
   async function refreshBalances(): Promise<void> {
@@ -95,8 +187,19 @@ export function createWalletTransfer(platformCode: () => string) {
     }
   }
 
+  async function checkAfterUnknown(): Promise<void> {
+    unknownResult.value = true
+    checking.value = true
+    toast({ title: UNKNOWN_RESULT_TEXT, icon: 'none' })
+    try {
+      await loadBalances()
+    } finally {
+      checking.value = false
+    }
+  }
+
   async function submit(): Promise<void> {
-    if (transferring.value) return
+    if (busy.value) return
     const fen = parseTransferYuan(amountText.value)
     const problem = transferAmountProblem(fen, transferMax.value)
     if (problem) {
@@ -104,18 +207,27 @@ export function createWalletTransfer(platformCode: () => string) {
       return
     }
     const goingIn = direction.value === 'in'
+    const code = platformCode()
+    const body = { platform_code: code, amount: fen, idempotency_key: keys.keyFor({ direction: direction.value, platformCode: code, fen }) }
     transferring.value = true
+    forgetReadsInFlight()
     showLoading(goingIn ? '转入中...' : '转出中...')
     let failure: unknown = null
     try {
-      const body = { platform_code: platformCode(), amount: fen }
       await (goingIn ? transferToGameWallet(body, { showError: true }) : transferFromGameWallet(body, { showError: true }))
     } catch (err) {
       failure = err ?? {}
     } finally {
+      forgetReadsInFlight()
       hideLoading()
       transferring.value = false
     }
+    if (failure && !isClearRefusal(failure)) {
+      await checkAfterUnknown()
+      return
+    }
+    keys.settle()
+    unknownResult.value = false
     if (failure) {
       toast({ title: failureMessage(failure, '操作失败'), icon: 'none' })
       return
@@ -139,7 +251,11 @@ export function createWalletTransfer(platformCode: () => string) {
     amountText,
     transferring,
     refreshing,
+    checking,
+    busy,
+    notice,
     transferMax,
+    transferMaxFen,
     title,
     openTransfer,
     close,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WEBVIEW_DEFAULT_URL, gameMenuShown, resolveWebviewTarget } from './webview-rules'
+import { WEBVIEW_DEFAULT_URL, gameMenuShown, knownPlatformCodes, resolveWebviewTarget } from './webview-rules'
 
 describe('resolveWebviewTarget', () => {
   it.each([
@@ -15,11 +15,24 @@ describe('resolveWebviewTarget', () => {
 })
 
 describe('the game menu', () => {
+  const catalog = [
+    { platform_type: { platform_code: 'NG', type_code: '2' }, games: [] },
+    { platform_type: { platform_code: 'ag', type_code: '1' } },
+    null,
+    { platform_type: { platform_code: 'xx' } },
+  ]
+  const known = knownPlatformCodes(catalog)
+
   it.each([
-    [{ url: 'https://game.example.com/', platform_code: 'NG' }, true],
-    [{ url: 'https://www.example.com/Bingo-ng/', title: '活动' }, false],
-    [{ url: 'https://ng.example.com/' }, false],
-  ])('%j shows the menu: %s', (query, shown) => {
-    expect(gameMenuShown(resolveWebviewTarget(query).platformCode)).toBe(shown)
+    [{ url: 'https://game.example.com/', platform_code: 'NG' }, true, known],
+    [{ url: 'https://game.example.com/', platform_code: 'ag' }, true, known],
+    // a code the platform list does not carry (the last: no list at all)
+    [{ url: 'https://game.example.com/', platform_code: 'xx' }, false, known],
+    [{ url: 'https://game.example.com/', platform_code: 'zz' }, false, known],
+    [{ url: 'https://game.example.com/', platform_code: 'ng' }, false, knownPlatformCodes(undefined)],
+    [{ url: 'https://www.example.com/Bingo-ng/', title: '活动' }, false, known],
+    [{ url: 'https://ng.example.com/' }, false, known],
+  ])('%j shows the menu: %s', (query, shown, platforms) => {
+    expect(gameMenuShown(resolveWebviewTarget(query).platformCode, platforms)).toBe(shown)
   })
 })

@@ -1,5 +1,6 @@
 // What the web view opens and whether it is a game of an outside platform.
 import { isHttpUrl } from '@/platform/browser'
+import { buildPlatforms } from '@/pages/home/hall-data'
 
 /** Opened when the query names no address. */
 export const WEBVIEW_DEFAULT_URL = 'about:blank'
@@ -29,6 +30,15 @@ export function resolveWebviewTarget(query: Record<string, unknown>): WebviewTar
   return { pageUrl: url, refused: false, platformCode }
 }
 
-export function gameMenuShown(platformCode: string): boolean {
-  return platformCode !== ''
+/** The lower-case platform codes of the game catalog, read as the hall reads it. */
+export function knownPlatformCodes(catalog: unknown): ReadonlySet<string> {
+  return new Set(buildPlatforms(catalog).map((p) => p.platformCode))
+}
+
+/**
+ * The menu, and with it the transfers, only for a platform the backend lists: a code typed into
+ * the address would otherwise move money towards a wallet that does not exist.
+ */
+export function gameMenuShown(platformCode: string, known: ReadonlySet<string>): boolean {
+  return platformCode !== '' && known.has(platformCode)
 }

@@ -49,3 +49,21 @@ it.each([
   await flushPromises()
   expect([starred(), favoriteReads()]).toEqual([stars, reads])
 })
+
+it('sends one toggle for taps on a star while its toggle is on its way, and the star ends as the backend holds it', async () => {
+  let release!: () => void
+  post.mockImplementation(((path: string) => (path === '/api/game/favorite/toggle'
+    ? new Promise((resolve) => { release = () => resolve({ code: 0, data: { favorite: true } }) })
+    : Promise.resolve({ code: 0 }))) as never)
+  const ctx = new PageContext(1, 'pages/game/list', { platform_code: 'ng', type_code: '2', title: 'NG电子' }, {})
+  wrapper = mount(GameListPage, { attachTo: document.body, global: { provide: { [pageContextKey as symbol]: ctx } } })
+  await flushPromises()
+  const star = wrapper.find('.game-card__star')
+  for (let i = 0; i < 3; i++) await star.trigger('click')
+  await flushPromises()
+  expect(post.mock.calls.filter(([path]) => path === '/api/game/favorite/toggle')).toHaveLength(1)
+  expect(starred()).toEqual(['true', 'true'])
+  release()
+  await flushPromises()
+  expect(starred()).toEqual(['true', 'true'])
+})

@@ -108,6 +108,43 @@ describe('balance, bank card and catalog', () => {
     expect(state.balanceText.value).toBe('12688.00')
   })
 
+  it.each([
+    ['an empty payload', { code: 0, data: {} }],
+    ['no payload', { code: 0 }],
+    ['only the frozen part', { code: 0, data: { frozen_balance: 200 } }],
+    ['a total that is not a number', { code: 0, data: { balance: 'abc' } }],
+  ])('never shows 0.00 from a reply with %s: "--" first, then the last known balance', async (_case, reply) => {
+    const { state } = hall()
+    expect(state.balanceText.value).toBe('--')
+    replies['/api/balance'] = reply
+    await state.loadBalance()
+    expect(state.balanceText.value).toBe('--')
+    replies['/api/balance'] = { code: 0, data: { balance: 5000 } }
+    await state.loadBalance()
+    replies['/api/balance'] = reply
+    await state.loadBalance()
+    expect(state.balanceText.value).toBe('50.00')
+  })
+
+  it('shows a balance of 0 that the backend did send', async () => {
+    replies['/api/balance'] = { code: 0, data: { balance: 0 } }
+    const { state } = hall()
+    await state.loadBalance()
+    expect(state.balanceText.value).toBe('0.00')
+  })
+
+  it('drops a balance reply that lands after a newer one', async () => {
+    const { state } = hall()
+    let releaseOlder!: () => void
+    replies['/api/balance'] = () => new Promise((resolve) => { releaseOlder = () => resolve({ code: 0, data: { balance: 100000 } }) })
+    const older = state.loadBalance()
+    replies['/api/balance'] = { code: 0, data: { balance: 2500 } }
+    await state.loadBalance()
+    releaseOlder()
+    await older
+    expect(state.balanceText.value).toBe('25.00')
+  })
+
   it('hands the bound card to the user store', async () => {
     replies['/api/user/bank-card'] = { code: 0, data: { bank_card: { id: 1, id_card_no: 'x' } } }
     const { state, cards } = hall()
@@ -211,15 +248,17 @@ describe('banners and cards', () => {
   })
 
   it.each([
-    ['taken', { code: 0 }, ['lottery-hn5fc'], 0],
-    ['refused', null, ['game-ng-2-kept'], 2],
-  ])('a favourite toggle the backend has %s leaves the hall with %j after %i reloads', async (_what, toggleReply, favorites, reloads) => {
-    vi.mocked(httpClient.post).mockImplementation(((path: string) => (path === '/api/game/favorite/toggle' && !toggleReply
+    ['taken', true, ['lottery-hn5fc', 'game-ng-2-kept'], 0],
+    ['refused', false, ['game-ng-2-kept'], 2],
+  ])('a favourite toggle the backend has %s leaves the hall with %j after %i reloads', async (_what, taken, favorites, reloads) => {
+    vi.mocked(httpClient.post).mockImplementation(((path: string) => (path === '/api/game/favorite/toggle' && !taken
       ? Promise.reject({ message: '收藏失败' })
-      : Promise.resolve(toggleReply ?? { code: 0 }))) as never)
+      : Promise.resolve({ code: 0 }))) as never)
     replies['/api/game/favorites'] = { code: 0, data: [{ key: 'game-ng-2-kept', kind: 'game', platformCode: 'ng', typeCode: '2', gameCode: 'kept', name: '保留' }] }
     replies['/api/game/recents'] = { code: 0, data: [] }
     const { state } = hall()
+    await state.collections.loadCollections()
+    get.mockClear()
     await state.toggleFavorite({ kind: 'lottery', code: 'hn5fc', name: '河内五分彩' })
     const paths = get.mock.calls.map(([path]) => path)
     expect([paths.filter((p) => p === '/api/game/favorites' || p === '/api/game/recents').length, state.collections.favorites.value.map((c) => c.key)])

@@ -9,6 +9,7 @@ import { modal, toast } from '@/platform/feedback'
 import { openExternal } from '@/platform/browser'
 import { getText, setText } from '@/platform/storage'
 import { logLine } from '@/platform/log'
+import { createReplyOrder } from '@/utils/reply-order'
 import {
   bannerLinkAction,
   buildBanners,
@@ -30,6 +31,7 @@ import {
 
 export const NOTICE_POPUP_DATE_KEY = 'home_notice_popup_date'
 export const PAY_PASSWORD_TIP = '为了您的账户安全，请先设置支付密码'
+export const BALANCE_PLACEHOLDER = '--'
 
 const logTag = 'pages/home/index.vue'
 
@@ -49,7 +51,9 @@ export function createHallState(deps: HallDeps) {
   const homeLoading = ref(false)
   const gameCatalog = shallowRef<unknown[]>([])
   const catalogLoading = ref(false)
-  const balanceText = ref('0.00')
+  // "--" until a reply has carried a balance: a filled-in 0 must never show as the user's money
+  const balanceText = ref(BALANCE_PLACEHOLDER)
+  const balanceReads = createReplyOrder()
   const bankCardLoading = ref(false)
   const noticePopupOpen = ref(false)
   const popupNotice = shallowRef<HallNotice | null>(null)
@@ -101,10 +105,14 @@ export function createHallState(deps: HallDeps) {
     }
   }
 
+  /** The newest reply that carried a balance wins; one without keeps what is shown. */
   async function loadBalance(): Promise<void> {
+    const ticket = balanceReads.next()
     try {
       const reply = await getBalance()
-      balanceText.value = reply.data?.balance_yuan || '0.00'
+      const wallet = reply.data
+      if (!wallet?.balance_known || !wallet.balance_yuan) return
+      if (balanceReads.accept(ticket)) balanceText.value = wallet.balance_yuan
     } catch (err) {
       logLine('error', logTag, 'balance api error', failureMessage(err, ''))
     }
@@ -144,7 +152,7 @@ export function createHallState(deps: HallDeps) {
 
   /** After a refused toggle the hall shows the backend's lists again. */
   async function toggleFavorite(card: GameCardInput): Promise<void> {
-    if (!(await collections.toggleFavorite(card))) await collections.loadCollections()
+    if ((await collections.toggleFavorite(card)) === 'refused') await collections.loadCollections()
   }
 
   async function withdraw(): Promise<void> {

@@ -102,7 +102,7 @@ describe('invite code', () => {
 describe('readLoginReply', () => {
   it('finds the user under member and the token under access_token', () => {
     const body = { code: 0, data: { access_token: 'tk-1', member: { id: 7, nickname: '小明', head_img: '/upload/a.png' } } }
-    expect(readLoginReply(body, 'typed', '/static/DefaultAvatar.jpg')).toEqual({
+    expect(readLoginReply(body, 'typed')).toEqual({
       token: 'tk-1',
       user: { id: 7, nickname: '小明', head_img: '/upload/a.png', name: '小明', loginAccount: 'typed', avatar: '/upload/a.png' },
     })
@@ -113,7 +113,7 @@ describe('readLoginReply', () => {
     ['accessToken of data', { data: { accessToken: 'tk-3', user: {} } }, 'tk-3'],
     ['no token at all', { data: { user: { id: 1 } } }, ''],
   ])('reads %s', (_label, body, token) => {
-    expect(readLoginReply(body, 'x', '').token).toBe(token)
+    expect(readLoginReply(body, 'x').token).toBe(token)
   })
 
   it.each([
@@ -121,14 +121,15 @@ describe('readLoginReply', () => {
     ['no name field', { id: 1 }, 'demo', 'demo'],
     ['neither a name nor a typed account', { id: 1 }, '', 'Lumo'],
   ])('with %s', (_label, profile, typed, name) => {
-    expect(readLoginReply({ data: { token: 't', user_info: profile } }, typed, '').user.name).toBe(name)
+    expect(readLoginReply({ data: { token: 't', user_info: profile } }, typed).user.name).toBe(name)
   })
 
   it('keeps the token out of a profile that is the payload itself', () => {
-    const { token, user } = readLoginReply({ data: { token: 'secret', access_token: 'secret2', id: 3 } }, 'demo', '/cur.png')
+    const { token, user } = readLoginReply({ data: { token: 'secret', access_token: 'secret2', id: 3 } }, 'demo')
     expect(token).toBe('secret')
     expect(JSON.stringify(user)).not.toContain('secret')
-    expect(user).toMatchObject({ id: 3, avatar: '/cur.png', loginAccount: 'demo' })
+    // no avatar in the reply: left empty for the store's default, never another user's
+    expect(user).toMatchObject({ id: 3, avatar: '', loginAccount: 'demo' })
   })
 })
 

@@ -137,7 +137,7 @@ function withoutTokens(record: Rec): Rec {
 }
 
 /** Token and user record of a login reply, read leniently. */
-export function readLoginReply(body: unknown, typedAccount: string, currentAvatar: string): SignIn {
+export function readLoginReply(body: unknown, typedAccount: string): SignIn {
   const reply = isRecord(body) ? body : {}
   const payload = firstRecord(reply.data, reply.result) ?? reply
   const token = firstText(payload.token, payload.access_token, payload.accessToken, reply.token)
@@ -150,7 +150,8 @@ export function readLoginReply(body: unknown, typedAccount: string, currentAvata
       profile.name, profile.nickname, profile.nick_name, profile.loginAccount, profile.login_account, profile.username, typedAccount,
     ) || DEFAULT_NAME,
     loginAccount: firstText(profile.loginAccount, profile.login_account, profile.username, typedAccount),
-    avatar: firstText(profile.avatar, profile.head_img, profile.avatar_url, currentAvatar),
+    // empty when the profile has none: the store fills the default, never the last user's
+    avatar: firstText(profile.avatar, profile.head_img, profile.avatar_url),
   }
   return { token, user }
 }

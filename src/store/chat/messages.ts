@@ -1,7 +1,7 @@
 // Chat message records: what the backend sends (ChatWireMessage), what the store and the pages
 // hold (ChatMessage), the message kinds, and the four normalisers between them.
 import { getJSON } from '@/platform/storage'
-import { resolveAssetUrl } from '@/utils/network'
+import { resolveAssetUrl, USER_INFO_KEY } from '@/utils/network'
 import { parseGroupShareCard, type GroupShareCard } from './group-share-card'
 import { isRecord } from '@/utils/records'
 
@@ -136,7 +136,7 @@ export function toServiceMessageType(value: unknown): ChatMessageKind {
 // ---- the viewer ------------------------------------------------------------------------------
 
 export function readStoredUserInfo(): UserLike {
-  const stored = getJSON<unknown>('user_info')
+  const stored = getJSON<unknown>(USER_INFO_KEY)
   if (isRecord(stored)) return stored
   // a record stored as JSON text inside JSON
   if (typeof stored === 'string') {

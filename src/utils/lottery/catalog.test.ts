@@ -169,6 +169,68 @@ describe('fetchLotteryCatalog', () => {
   })
 })
 
+describe('a catalog with bad entries', () => {
+  const goodCategory = { id: 1, name: '时时彩', code: 'ssc', sort: 1 }
+  const goodLottery = { id: 101, code: 'hn5fc', name: '河内五分彩', cate_code: 'ssc', aliases: ['hanoi5'] }
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'hn5fc'],
+    ['a list', ['hn5fc']],
+    ['a record without a code', { id: 102, name: '无码彩' }],
+    ['a blank code', { id: 103, code: '  ' }],
+    ['a code that is a record', { id: 104, code: { v: 'x' } }],
+    ['a name that is a list', { id: 105, code: 'x1', name: ['名'] }],
+    ['an id that is a record', { id: {}, code: 'x2' }],
+    ['aliases that are not a list', { id: 106, code: 'x3', aliases: 'hanoi5' }],
+    ['a category code that is a flag', { id: 107, code: 'x4', cate_code: true }],
+  ])('skips a lottery that is %s and keeps the good ones', async (_case, junk) => {
+    const { get, fetchLotteryCatalog, findLotteryByCode } = await load()
+    get.mockResolvedValue({ code: 0, data: { categories: [goodCategory], lotteries: [junk, goodLottery, junk] } })
+    const catalog = await fetchLotteryCatalog()
+    expect(catalog).toEqual({ categories: [goodCategory], lotteries: [goodLottery] })
+    expect(findLotteryByCode(catalog.lotteries, 'HANOI5')).toBe(goodLottery)
+  })
+
+  it.each([
+    ['null', null],
+    ['a text', 'ssc'],
+    ['a record without a code or an id', { name: '无名', sort: 2 }],
+    ['a name that is a record', { id: 2, name: { zh: '11选5' } }],
+    ['a code that is a flag', { id: 3, code: false }],
+  ])('skips a category that is %s', async (_case, junk) => {
+    const { get, fetchLotteryCatalog } = await load()
+    get.mockResolvedValue({ code: 0, data: { categories: [junk, goodCategory], lotteries: [goodLottery] } })
+    await expect(fetchLotteryCatalog()).resolves.toEqual({ categories: [goodCategory], lotteries: [goodLottery] })
+  })
+
+  it('keeps a lottery whose code is a number and a category named only by its id', async () => {
+    const { get, fetchLotteryCatalog } = await load()
+    const numbered = { id: 28, code: 28, name: '二八' }
+    get.mockResolvedValue({ code: 0, data: { categories: [{ id: 9, name: '其他' }], lotteries: [numbered] } })
+    await expect(fetchLotteryCatalog()).resolves.toEqual({ categories: [{ id: 9, name: '其他' }], lotteries: [numbered] })
+  })
+
+  it('caches nothing when only junk came, and cleans a stored entry before trusting it', async () => {
+    const first = await load()
+    first.get.mockResolvedValue({ code: 0, data: { lotteries: [null, { name: '无码' }] } })
+    await expect(first.fetchLotteryCatalog()).resolves.toEqual({ categories: [], lotteries: [] })
+    expect(window.localStorage.getItem(CACHE_KEY)).toBeNull()
+
+    window.localStorage.setItem(CACHE_KEY, JSON.stringify({ ts: T0 - 1000, data: { categories: [null], lotteries: [null, goodLottery] } }))
+    const restarted = await load()
+    await expect(restarted.fetchLotteryCatalog()).resolves.toEqual({ categories: [], lotteries: [goodLottery] })
+    expect(restarted.get).not.toHaveBeenCalled()
+
+    window.localStorage.setItem(CACHE_KEY, JSON.stringify({ ts: T0 - 1000, data: { lotteries: [null, 'x'] } }))
+    const again = await load()
+    again.get.mockResolvedValue(withLotteries)
+    await expect(again.fetchLotteryCatalog()).resolves.toEqual({ categories: [], lotteries })
+    expect(again.get).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('findLotteryByCode', () => {
   const list = [
     { code: 'tx5fc', aliases: ['tencent5', '腾讯分分彩'] },

@@ -50,14 +50,50 @@ let inFlight: Promise<LotteryCatalog> | null = null
 
 
 /** Fresh for a minute after its stamp; a stamp in the future (a clock set back) is stale. */
-function isUsable(entry: unknown): entry is CatalogCacheEntry {
+function isFresh(entry: unknown): entry is { ts: number; data: Record<string, unknown> } {
   if (!isObject(entry) || !isObject(entry.data)) return false
   const ts = entry.ts
   if (typeof ts !== 'number' || !Number.isFinite(ts) || ts === 0) return false
   const age = Date.now() - ts
-  if (age < 0 || age >= catalogTtlMs) return false
-  const lotteries = entry.data.lotteries
-  return Array.isArray(lotteries) && lotteries.length > 0
+  return age >= 0 && age < catalogTtlMs
+}
+
+function isUsable(entry: CatalogCacheEntry | null): entry is CatalogCacheEntry {
+  return isFresh(entry) && entry.data.lotteries.length > 0
+}
+
+// One bad entry must not cost the whole catalog: entries that readers cannot use are skipped.
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null
+}
+
+function isTextLike(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+}
+
+function allTextLike(entry: Record<string, unknown>, names: string[]): boolean {
+  return names.every((name) => isAbsent(entry[name]) || isTextLike(entry[name]))
+}
+
+function hasCode(value: unknown): boolean {
+  return isTextLike(value) && normalizeCatalogCode(value) !== ''
+}
+
+/** A record named by a code or an id, whose fields have the types readers expect. */
+function isCatalogCategory(entry: unknown): entry is CatalogCategory {
+  if (!isObject(entry) || !allTextLike(entry, ['id', 'category_id', 'name', 'code', 'cate_code'])) return false
+  return [entry.code, entry.cate_code, entry.id, entry.category_id].some(hasCode)
+}
+
+/** A record with a code, whose fields have the types readers expect. */
+function isCatalogLottery(entry: unknown): entry is CatalogLottery {
+  if (!isObject(entry) || !hasCode(entry.code)) return false
+  const texts = ['id', 'lottery_id', 'name', 'cate_code', 'category_code', 'cateCode', 'categoryCode', 'category_id', 'cate_id']
+  return allTextLike(entry, texts) && (isAbsent(entry.aliases) || Array.isArray(entry.aliases))
+}
+
+function cleanList<T>(list: unknown, keep: (entry: unknown) => entry is T): T[] {
+  return Array.isArray(list) ? list.filter(keep) : []
 }
 
 function sortKey(category: CatalogCategory): number {
@@ -75,8 +111,8 @@ function pickPayload(reply: unknown): Record<string, unknown> {
 
 function toCatalog(reply: unknown): LotteryCatalog {
   const payload = pickPayload(reply)
-  const categories = Array.isArray(payload.categories) ? (payload.categories as CatalogCategory[]) : []
-  const lotteries = Array.isArray(payload.lotteries) ? (payload.lotteries as CatalogLottery[]) : []
+  const categories = cleanList(payload.categories, isCatalogCategory)
+  const lotteries = cleanList(payload.lotteries, isCatalogLottery)
   // Array sort is stable, so categories of equal sort keep the backend's order
   return { categories: [...categories].sort((a, b) => sortKey(a) - sortKey(b)), lotteries }
 }
@@ -86,11 +122,16 @@ export function fetchLotteryCatalog(options: boolean | { force?: boolean } = {})
   if (!force) {
     if (isUsable(memoryEntry)) return Promise.resolve(memoryEntry.data)
     const stored = getJSON<unknown>(lotteryCatalogCacheKey)
-    if (isUsable(stored)) {
-      // a stored entry written by hand or by an older build may lack its categories
-      const categories = Array.isArray(stored.data.categories) ? stored.data.categories : []
-      memoryEntry = { ts: stored.ts, data: { categories, lotteries: stored.data.lotteries } }
-      return Promise.resolve(memoryEntry.data)
+    if (isFresh(stored)) {
+      // a stored entry written by hand or by an older build may lack its categories or hold junk
+      const entry = {
+        ts: stored.ts,
+        data: { categories: cleanList(stored.data.categories, isCatalogCategory), lotteries: cleanList(stored.data.lotteries, isCatalogLottery) },
+      }
+      if (isUsable(entry)) {
+        memoryEntry = entry
+        return Promise.resolve(entry.data)
+      }
     }
   }
   if (inFlight) return inFlight

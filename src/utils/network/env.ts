@@ -3,6 +3,8 @@
 //   VITE_API_HOST    production API host, used by appRun and appBuild (default "api.velnor.example",
 //                    a reserved name: a release build must set it)
 //   VITE_LOCAL_HOST  local development server, used by h5Local and h5Build (default "localhost")
+import { TOKEN_KEY } from './session-keys'
+
 export type ProfileName = 'h5Local' | 'h5Build' | 'appRun' | 'appBuild'
 
 export interface EnvironmentProfile {
@@ -64,7 +66,7 @@ export const activeProfile: ProfileName = __APP_PROFILE__ in environmentProfiles
 export const networkConfig: Readonly<NetworkConfig> = Object.freeze({
   ...environmentProfiles[activeProfile],
   timeout: 15000,
-  tokenKey: 'user_token',
+  tokenKey: TOKEN_KEY,
 })
 
 export const requestDefaults: Readonly<RequestDefaults> = Object.freeze({

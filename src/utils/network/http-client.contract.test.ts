@@ -43,7 +43,7 @@ describe('the client against the backend contract', () => {
     ['ok', { resolved: networkCases.ok.body }],
     ['ok-200', { resolved: networkCases['ok-200'].body }],
     ['no-code', { resolved: networkCases['no-code'].body }],
-    ['not-json', { resolved: 'not json' }],
+    ['not-json', { message: '请求失败', expired: false }],
     ['code-text-0', { message: '请求失败', expired: false }],
     ['code-null', { message: '请求失败', expired: false }],
     ['created', { message: '请求失败', expired: false }],

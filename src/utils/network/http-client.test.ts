@@ -3,7 +3,7 @@ import { send, uploadFile, type TransportReply } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { getCurrentPages, relaunch } from '@/platform/router'
 import { getText, setText } from '@/platform/storage'
-import { HttpClient, buildHeader, handleSessionExpired, type RequestFailure, type RequestOptions } from './http-client'
+import { HttpClient, buildHeader, handleSessionExpired, isUnclearFailure, onSessionEnded, type RequestFailure, type RequestOptions } from './http-client'
 
 vi.mock('@/platform/http', () => ({ send: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
@@ -80,7 +80,7 @@ describe('request: success and failure', () => {
       await expect(p).resolves.toBe(body)
     } else {
       const failure = await failureOf(p)
-      expect(failure).toEqual({ ...res, message: expected.message })
+      expect(failure).toEqual({ ...res, message: expected.message, kind: 'refused' })
       expect(storedKeys()).toEqual(SESSION_KEYS)
       expect(toastMock).not.toHaveBeenCalled()
     }
@@ -93,12 +93,38 @@ describe('request: success and failure', () => {
   })
 
   it.each([
-    ['time-out', { errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    ['failure without text', { errMsg: '' }, '网络异常，请稍后重试'],
-  ])('a transport %s rejects with the platform record and message', async (_name, err, message) => {
+    ['time-out', { errMsg: 'request:fail timeout' }, '请求超时，请稍后重试', 'timeout'],
+    ['failure without text', { errMsg: '' }, '网络异常，请稍后重试', 'network'],
+    ['fetch failure', { errMsg: 'request:fail Failed to fetch' }, '网络异常，请稍后重试', 'network'],
+  ])('a transport %s rejects in Chinese, never with the adapter\'s words', async (_name, err, message, kind) => {
     sendMock.mockRejectedValue(err)
-    expect(await failureOf(client.get('/api/x', {}, { showError: true }))).toEqual({ ...err, message })
+    const failure = await failureOf(client.get('/api/x', {}, { showError: true }))
+    expect(failure).toEqual({ ...err, message, kind })
     expect(toastTitles()).toEqual([message])
+    expect(isUnclearFailure(failure)).toBe(true)
+  })
+
+  // what counts as success, for an ordinary read and for a call that moves money
+  it.each<[string, unknown, boolean, boolean]>([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', false, false],
+    ['an empty body', '', false, false],
+    ['plain text', 'ok', false, false],
+    ['{}', {}, true, false],
+    ['{code:0}', { code: 0 }, true, true],
+    ['{code:200}', { code: 200 }, true, true],
+    ['{code:1,msg}', { code: 1, msg: '余额不足' }, false, false],
+  ])('status 200 with %s: read ok %s, money call ok %s', async (_name, body, readOk, moneyOk) => {
+    sendMock.mockResolvedValue(reply(200, body))
+    for (const [strict, ok] of [[false, readOk], [true, moneyOk]] as const) {
+      const p = client.post('/api/x', {}, { requireSuccessCode: strict })
+      if (ok) await expect(p).resolves.toBe(body)
+      else {
+        const failure = await failureOf(p)
+        expect(failure.message).toBe(typeof body === 'object' && body && 'msg' in body ? '余额不足' : '请求失败')
+        // an unreadable answer leaves the outcome open; a refusal does not
+        expect(isUnclearFailure(failure)).toBe(typeof body === 'string')
+      }
+    }
   })
 
   it('sends the joined URL, method, data, the 15000 ms time-out and the bearer header', async () => {
@@ -163,7 +189,7 @@ describe('request: success and failure', () => {
 describe('request: login gate and expiry', () => {
   it('without a token sends nothing, shows "请先登录" and restarts on the login page', async () => {
     setText('user_token', '')
-    expect(await failureOf(client.get('/api/x'))).toEqual({ message: '未登录或登录已失效' })
+    expect(await failureOf(client.get('/api/x'))).toEqual({ message: '未登录或登录已失效', kind: 'no-login' })
     expect(sendMock).not.toHaveBeenCalled()
     expect(toastTitles()).toEqual(['请先登录'])
     await vi.advanceTimersByTimeAsync(199)
@@ -180,7 +206,7 @@ describe('request: login gate and expiry', () => {
   ])('%s ends the login', async (_name, status, body, message) => {
     const res = reply(status, body)
     sendMock.mockResolvedValue(res)
-    expect(await failureOf(client.get('/api/x', {}, { showError: true }))).toEqual({ ...res, message })
+    expect(await failureOf(client.get('/api/x', {}, { showError: true }))).toEqual({ ...res, message, kind: 'expired' })
     expect(storedKeys()).toEqual([])
     expect(toastTitles()).toEqual([message])
     await vi.advanceTimersByTimeAsync(200)
@@ -218,6 +244,33 @@ describe('handleSessionExpired', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(toastTitles()).toEqual(restarts ? ['登录已失效，请重新登录'] : [])
     expect(relaunchMock).toHaveBeenCalledTimes(restarts ? 1 : 0)
+  })
+
+  it('tells the login\'s owner every time the login ends', () => {
+    const ended = vi.fn()
+    onSessionEnded(ended)
+    handleSessionExpired()
+    onPage('pages/login/login')
+    handleSessionExpired()
+    onSessionEnded(null)
+    expect(ended).toHaveBeenCalledTimes(2)
+  })
+
+  it('holds the restart until the login page has loaded: an expiry in that gap adds nothing', async () => {
+    let loaded!: () => void
+    relaunchMock.mockReturnValueOnce(new Promise<void>((resolve) => { loaded = resolve }))
+    handleSessionExpired('第一次')
+    await vi.advanceTimersByTimeAsync(200)
+    // the login page's chunk is still loading
+    handleSessionExpired('又一次')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(toastTitles()).toEqual(['第一次'])
+    expect(relaunchMock).toHaveBeenCalledTimes(1)
+    loaded()
+    await vi.advanceTimersByTimeAsync(0)
+    handleSessionExpired('第二次')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(toastTitles()).toEqual(['第一次', '第二次'])
   })
 
   it('a restart already done does not hold back the next expiry', async () => {
@@ -275,11 +328,11 @@ describe('upload', () => {
   })
 
   it.each([
-    [{ errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    [{ errMsg: '' }, '上传失败'],
-  ])('a failed upload rejects with %o', async (err, message) => {
+    [{ errMsg: 'request:fail timeout' }, '请求超时，请稍后重试', 'timeout'],
+    [{ errMsg: '' }, '上传失败', 'network'],
+  ])('a failed upload rejects with %o', async (err, message, kind) => {
     uploadMock.mockRejectedValue(err)
-    expect(await failureOf(client.upload('/api/chat/upload', 'blob:pic'))).toEqual({ ...err, message })
+    expect(await failureOf(client.upload('/api/chat/upload', 'blob:pic'))).toEqual({ ...err, message, kind })
   })
 })
 

@@ -2,6 +2,7 @@
 // failures as rejections carrying `message`, and the expired-login handling. No retries, no cache.
 import { send, uploadFile, type HttpMethod, type TransportReply } from '@/platform/http'
 import { getText, remove, setText } from '@/platform/storage'
+import { SESSION_KEYS_REMOVED_ON_EXPIRY } from './session-keys'
 import { toast } from '@/platform/feedback'
 import { getCurrentPages, relaunch } from '@/platform/router'
 import { DEFAULT_HEADER, LOGIN_ROUTE, networkConfig, requestDefaults } from './env'
@@ -30,6 +31,11 @@ export interface RequestOptions {
   successCode?: SuccessCodes
   needToken?: boolean
   showError?: boolean
+  /**
+   * For calls that move money or change what the user owns: the reply must carry an accepted
+   * `code` itself; a bare status 200 is not enough.
+   */
+  requireSuccessCode?: boolean
 }
 
 export type UploadOptions = Pick<RequestOptions, 'header' | 'needToken' | 'showError' | 'successCode'>
@@ -45,9 +51,16 @@ export interface RequestConfig {
   timeout: number
 }
 
+/**
+ * Why a request failed. `timeout`, `network` and `unreadable` leave the outcome unknown: the
+ * backend may have acted on the request.
+ */
+export type FailureKind = 'timeout' | 'network' | 'unreadable' | 'refused' | 'expired' | 'no-login'
+
 /** What a rejected request carries: the reply or the platform's failure, plus the text to show. */
 export interface RequestFailure {
   message: string
+  kind?: FailureKind
   statusCode?: number
   data?: unknown
   header?: Record<string, string>
@@ -67,9 +80,23 @@ export const LOGIN_FIRST_TEXT = '请先登录'
 export const NOT_LOGGED_IN_TEXT = '未登录或登录已失效'
 export const REQUEST_FAILED_TEXT = '请求失败'
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试'
+export const TIMEOUT_TEXT = '请求超时，请稍后重试'
 export const UPLOAD_FAILED_TEXT = '上传失败'
-export const SESSION_KEYS_REMOVED_ON_EXPIRY = ['user_profile', 'profile_avatar', 'user_info'] as const
 export const LOGIN_RESTART_DELAY = 200
+
+/** The outcome of the request is unknown: it may have reached the backend and been carried out. */
+export function isUnclearFailure(err: unknown): boolean {
+  const kind = isRecord(err) ? err.kind : undefined
+  return kind === 'timeout' || kind === 'network' || kind === 'unreadable'
+}
+
+type SessionEndedListener = () => void
+let sessionEndedListener: SessionEndedListener | null = null
+
+/** Told whenever the client ends the login, so the owner of the login can drop it from memory. */
+export function onSessionEnded(listener: SessionEndedListener | null): void {
+  sessionEndedListener = listener
+}
 
 
 function nonEmptyText(value: unknown): string {
@@ -87,6 +114,11 @@ function platformErrorText(err: unknown): string {
   if (isRecord(err)) return nonEmptyText(err.errMsg)
   if (err instanceof Error) return err.message
   return ''
+}
+
+/** The adapter's own wording ("request:fail timeout", "Failed to fetch") never reaches the user. */
+function transportFailureKind(err: unknown): 'timeout' | 'network' {
+  return /timeout|timed out/i.test(platformErrorText(err)) ? 'timeout' : 'network'
 }
 
 function codeList(codes: SuccessCodes | readonly unknown[]): readonly unknown[] {
@@ -134,26 +166,37 @@ export function handleSessionExpired(text: string = SESSION_EXPIRED_TEXT): void 
   const token = getToken()
   remove(networkConfig.tokenKey)
   for (const key of SESSION_KEYS_REMOVED_ON_EXPIRY) remove(key)
+  sessionEndedListener?.()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   if (`/${top?.route ?? ''}` === LOGIN_ROUTE) return
+  // held until the login page has loaded, so expiries in that gap add nothing
   if (restartPending) return
   restartPending = true
   toast({ title: redactToken(text, token), icon: 'none' })
   setTimeout(() => {
-    restartPending = false
+    let restart: Promise<unknown>
     try {
-      relaunch(LOGIN_ROUTE).catch(() => undefined)
+      restart = relaunch(LOGIN_ROUTE)
     } catch {
       // no router yet: nothing to restart
+      restart = Promise.resolve()
     }
+    void restart.catch(() => undefined).finally(() => {
+      restartPending = false
+    })
   }, LOGIN_RESTART_DELAY)
 }
 
-function failWith(source: unknown, message: string, showError: boolean): never {
+function failWith(source: unknown, message: string, showError: boolean, kind: FailureKind): never {
   if (showError) toast({ title: message, icon: 'none' })
-  const failure: RequestFailure = { ...(isRecord(source) ? source : {}), message }
+  const failure: RequestFailure = { ...(isRecord(source) ? source : {}), message, kind }
   throw failure
+}
+
+function transportFailure(err: unknown, showError: boolean, fallback = NETWORK_FAILED_TEXT): never {
+  const kind = transportFailureKind(err)
+  return failWith(err, kind === 'timeout' ? TIMEOUT_TEXT : fallback, showError, kind)
 }
 
 export class HttpClient {
@@ -186,7 +229,7 @@ export class HttpClient {
 
     if (needToken && !token) {
       handleSessionExpired(LOGIN_FIRST_TEXT)
-      const failure: RequestFailure = { message: NOT_LOGGED_IN_TEXT }
+      const failure: RequestFailure = { message: NOT_LOGGED_IN_TEXT, kind: 'no-login' }
       throw failure
     }
     if (this.beforeRequest) config = replaced(this.beforeRequest(config), config)
@@ -195,21 +238,25 @@ export class HttpClient {
     try {
       response = await send({ ...config })
     } catch (err) {
-      return failWith(err, redactToken(platformErrorText(err) || NETWORK_FAILED_TEXT, token), showError)
+      return transportFailure(err, showError)
     }
     if (this.afterResponse) response = replaced(this.afterResponse(response), response)
 
     const status = response.statusCode
     const body = response.data
-    const code = isRecord(body) && 'code' in body ? body.code : status
+    const hasCode = isRecord(body) && 'code' in body
+    const code = hasCode ? body.code : status
     if (needToken && (status === 401 || code === 401 || code === 403)) {
       const message = redactToken(replyMessage(body) || SESSION_EXPIRED_TEXT, token)
       handleSessionExpired(message)
       // the expiry handling has shown the text already
-      return failWith(response, message, false)
+      return failWith(response, message, false, 'expired')
     }
-    if (status === 200 && accepted.includes(code)) return body as T
-    return failWith(response, redactToken(replyMessage(body) || REQUEST_FAILED_TEXT, token), showError)
+    // an HTML error page, plain text or an empty body is no answer of the backend's
+    if (!isRecord(body)) return failWith(response, REQUEST_FAILED_TEXT, showError, 'unreadable')
+    const codeOk = options.requireSuccessCode ? hasCode && accepted.includes(code) : accepted.includes(code)
+    if (status === 200 && codeOk) return body as T
+    return failWith(response, redactToken(replyMessage(body) || REQUEST_FAILED_TEXT, token), showError, 'refused')
   }
 
   get<T = ApiReply>(url: string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<T> {
@@ -249,7 +296,7 @@ export class HttpClient {
     try {
       reply = await uploadFile({ url: target, filePath, name, formData, header })
     } catch (err) {
-      return failWith(err, redactToken(platformErrorText(err) || UPLOAD_FAILED_TEXT, token), showError)
+      return transportFailure(err, showError, UPLOAD_FAILED_TEXT)
     }
 
     let body: unknown = reply.data
@@ -261,11 +308,12 @@ export class HttpClient {
         readable = false
       }
     }
+    readable = readable && isRecord(body)
     const bodyCode = isRecord(body) ? body.code : undefined
     const code = bodyCode === undefined || bodyCode === null ? reply.statusCode : bodyCode
     if (readable && reply.statusCode === 200 && accepted.includes(code)) return body as T
     const message = redactToken((readable ? replyMessage(body) : '') || UPLOAD_FAILED_TEXT, token)
-    return failWith({ ...reply, data: body }, message, showError)
+    return failWith({ ...reply, data: body }, message, showError, readable ? 'refused' : 'unreadable')
   }
 }
 

@@ -9,6 +9,7 @@ export {
   DEFAULT_HEADER,
 } from './env'
 export type { EnvironmentProfile, NetworkConfig, ProfileName, RequestDefaults } from './env'
+export { TOKEN_KEY, USER_INFO_KEY, SESSION_KEYS_REMOVED_ON_EXPIRY } from './session-keys'
 export { joinUrl, resolveAssetUrl, resolveApiUrl, isAbsoluteHttpUrl } from './url'
 export {
   HttpClient,
@@ -18,13 +19,18 @@ export {
   getToken,
   setToken,
   clearToken,
+  onSessionEnded,
+  isUnclearFailure,
   SESSION_EXPIRED_TEXT,
+  TIMEOUT_TEXT,
+  NETWORK_FAILED_TEXT,
 } from './http-client'
 export type {
   ApiReply,
   RequestOptions,
   RequestConfig,
   RequestFailure,
+  FailureKind,
   HttpClientOptions,
   UploadOptions,
   UploadFormData,

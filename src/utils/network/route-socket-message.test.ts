@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logLine } from '@/platform/log'
 import { useChatStore } from '@/store/chat'
-import { routeSocketMessage, type SocketChatHandlers } from './route-socket-message'
+import { pushForLog, routeSocketMessage, type SocketChatHandlers } from './route-socket-message'
 
 vi.mock('@/platform/log', () => ({ logLine: vi.fn() }))
 vi.mock('@/store/chat', () => ({ useChatStore: vi.fn() }))
@@ -77,5 +77,17 @@ describe('routeSocketMessage', () => {
     vi.mocked(useChatStore).mockReturnValue(chat as unknown as ReturnType<typeof useChatStore>)
     routeSocketMessage({ type: 'chat', count: 2 })
     expect(chat.increaseUnreadCount).toHaveBeenCalledWith(2)
+  })
+})
+
+describe('pushForLog', () => {
+  const push = { type: 'message', data: { chatroom_id: 3, message_id: 9, content: '我的私事' } }
+  it.each(['appRun', 'appBuild'] as const)('a %s build logs kind and ids only, never the text', (profile) => {
+    const line = JSON.stringify(pushForLog(push, profile))
+    expect(line).not.toContain('我的私事')
+    expect(pushForLog(push, profile)).toEqual({ type: 'message', message_id: 9, chatroom_id: 3 })
+  })
+  it('a local build logs the whole message', () => {
+    expect(pushForLog(push, 'h5Local')).toBe(push)
   })
 })

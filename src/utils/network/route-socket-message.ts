@@ -2,6 +2,7 @@
 import { logLine } from '@/platform/log'
 import { useChatStore } from '@/store/chat'
 import { isRecord } from '@/utils/records'
+import { activeProfile, type ProfileName } from './env'
 
 const TAG = 'utils/network/route-socket-message.ts'
 
@@ -58,13 +59,29 @@ function noticeCount(raw: unknown): number {
   return typeof raw === 'number' || (typeof raw === 'string' && (raw.trim() === '' || Number(raw) === 0)) ? 1 : 0
 }
 
+const LOCAL_PROFILES: readonly ProfileName[] = ['h5Local', 'h5Build']
+
+/**
+ * What a log may show of a push: the whole message on a developer's build; on a release only
+ * its kind and ids, since chat text is the users' own.
+ */
+export function pushForLog(m: unknown, profile: ProfileName = activeProfile): unknown {
+  if (LOCAL_PROFILES.includes(profile)) return m
+  if (!isRecord(m)) return typeof m
+  const p: Rec = isRecord(m.data) ? m.data : m
+  const summary: Rec = {}
+  for (const key of ['type', 'bizType', 'module', 'event']) if (m[key] !== undefined) summary[key] = m[key]
+  for (const key of ['message_id', 'id', 'chatroom_id', 'customer_service_id']) if (p[key] !== undefined) summary[key] = p[key]
+  return summary
+}
+
 export function routeSocketMessage(m: unknown, chat: SocketChatHandlers = useChatStore()): void {
   const envelope: Rec = isRecord(m) ? m : {}
   if (envelope.type === 'pong') {
     logLine('log', TAG, 'websocket 心跳响应:', m)
     return
   }
-  logLine('log', TAG, 'websocket 业务消息:', m)
+  logLine('log', TAG, 'websocket 业务消息:', pushForLog(m))
 
   const p: Rec = isRecord(envelope.data) ? envelope.data : envelope
   const kind = text(envelope.type) || text(p.type)

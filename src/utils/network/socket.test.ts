@@ -161,7 +161,75 @@ describe('SocketClient heartbeat', () => {
   })
 })
 
+describe('SocketClient heartbeat timeout', () => {
+  it('a connection that answers no ping within two intervals is dropped and reconnected', async () => {
+    const client = new SocketClient({ url: URL_BASE })
+    client.connect()
+    const task = last()
+    task.fireOpen()
+    // answered pings keep it alive
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(20000)
+      task.fireMessage('{"type":"pong"}')
+    }
+    expect(tasks).toHaveLength(1)
+    // silence: pings at +20 s and +40 s go unanswered, the next tick gives up on it
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(task.closedWith).toEqual([4000, 'heartbeat timeout'])
+    expect(client.connected).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tasks).toHaveLength(2)
+  })
+})
+
 describe('SocketClient reconnect', () => {
+  it('after the bounded reconnects are used up, resume() connects again with a fresh count', async () => {
+    const client = new SocketClient({ url: URL_BASE, maxReconnectCount: 2 })
+    client.connect()
+    for (let i = 0; i < 5; i++) {
+      last().fail()
+      await vi.advanceTimersByTimeAsync(3000)
+    }
+    expect(tasks).toHaveLength(3)
+    client.resume()
+    expect(tasks).toHaveLength(4)
+    // the allowance is whole again
+    last().fail()
+    await vi.advanceTimersByTimeAsync(3000)
+    last().fail()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tasks).toHaveLength(6)
+  })
+
+  it('resume() leaves an open connection, a waiting retry and a closed-on-purpose client alone', async () => {
+    const client = new SocketClient({ url: URL_BASE })
+    client.connect()
+    last().fireOpen()
+    client.resume()
+    expect(tasks).toHaveLength(1)
+    last().fail()
+    client.resume()
+    expect(tasks).toHaveLength(1)
+    client.close(1000, 'token cleared')
+    client.resume()
+    expect(tasks).toHaveLength(1)
+  })
+
+  it('a new login starts a fresh reconnect count', async () => {
+    const client = new SocketClient({ url: URL_BASE, maxReconnectCount: 1 })
+    client.connect()
+    last().fail()
+    await vi.advanceTimersByTimeAsync(3000)
+    last().fail()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tasks).toHaveLength(2)
+    setText('user_token', 'tk-next-login')
+    client.connect()
+    last().fail()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tasks).toHaveLength(4)
+  })
+
   it('11 consecutive failures give exactly 10 attempts 3000 ms apart', async () => {
     const client = new SocketClient({ url: URL_BASE })
     client.connect()
@@ -224,7 +292,8 @@ describe('SocketClient reconnect', () => {
     const fresh = last()
     fresh.fireOpen()
     old.fireClose(1000, 'token cleared')
-    await vi.advanceTimersByTimeAsync(60000)
+    // long past a reconnect delay, short of the heartbeat's give-up
+    await vi.advanceTimersByTimeAsync(30000)
     expect(tasks).toEqual([old, fresh])
     expect(client.connected).toBe(true)
   })

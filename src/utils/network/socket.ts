@@ -47,6 +47,8 @@ export class SocketClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   /** The token the current connection was opened with. */
   socketToken = ''
+  /** When the current connection last delivered anything (a pong or a push). */
+  private lastHeardAt = 0
 
   constructor(options: SocketClientOptions = {}) {
     this.url = options.url ?? networkConfig.wsURL
@@ -65,6 +67,12 @@ export class SocketClient {
       this.close(1000, 'token changed')
     }
     this.manualClose = false
+    // a direct connect replaces a retry that was waiting, so no attempt is doubled
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+    this.reconnectPending = false
+    // a new login starts with the whole reconnect allowance
+    if (token && token !== this.socketToken) this.reconnectCount = 0
     if (!token) {
       logLine('log', TAG, '[WebSocket] 当前无 token，跳过连接')
       return
@@ -97,11 +105,13 @@ export class SocketClient {
       this.connected = true
       this.reconnectCount = 0
       this.reconnectPending = false
+      this.lastHeardAt = Date.now()
       this.startHeartbeat()
       this.emit('open', undefined)
     })
     task.onMessage((msg) => {
       if (!current()) return
+      this.lastHeardAt = Date.now()
       let value: unknown = msg.data
       try {
         value = JSON.parse(msg.data)
@@ -157,8 +167,36 @@ export class SocketClient {
     this.clearHeartbeat()
     this.heartbeatTimer = setInterval(() => {
       if (!this.connected) return
+      // silent for two intervals: the connection is gone even if no close event came
+      if (Date.now() - this.lastHeardAt > 2 * this.heartbeatInterval) {
+        this.dropSilentConnection()
+        return
+      }
       this.send({ type: 'ping', time: Date.now() }).catch(() => undefined)
     }, this.heartbeatInterval)
+  }
+
+  private dropSilentConnection(): void {
+    const task = this.socketTask
+    logLine('warn', TAG, '[WebSocket] 心跳超时，重新连接')
+    this.socketTask = null
+    this.connected = false
+    this.clearHeartbeat()
+    task?.close(4000, 'heartbeat timeout')
+    this.emit('close', { code: 4000, reason: 'heartbeat timeout' })
+    this.tryReconnect()
+  }
+
+  /**
+   * Connects again after the bounded reconnects were used up, when the app returns to the
+   * foreground or the network comes back. Does nothing while a connection is open, opening or
+   * about to be retried, or after the app closed it on purpose.
+   */
+  resume(): void {
+    if (this.manualClose || this.isActive() || this.reconnectPending) return
+    if (!getToken()) return
+    this.reconnectCount = 0
+    this.connect()
   }
 
   clearHeartbeat(): void {
