@@ -107,7 +107,7 @@ export function lotteryById(id: number): FakeLottery | undefined {
   return fakeLotteries.find((l) => l.id === id)
 }
 
-/** One period: the local day it is sold on and its number within the day, from 1. */
+/** One period: the platform's day it is sold on and its number within the day, from 1. */
 export interface Period {
   day: Date
   seq: number
@@ -123,18 +123,28 @@ function perDay(lottery: FakeLottery): number {
   return Math.floor(86400 / lottery.interval_seconds)
 }
 
-function dayStart(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** The platform's time zone (UTC+8, as the app's default): its calendar days number the periods. */
+export const PLATFORM_UTC_OFFSET_SECONDS = 8 * 3600
+
+// A Period's `day` is the UTC midnight of the platform's date, so its UTC fields are that date
+// whatever zone the fake backend runs in.
+function dayStart(nowSec: number): Date {
+  return new Date(Math.floor((nowSec + PLATFORM_UTC_OFFSET_SECONDS) / 86400) * 86400 * 1000)
 }
 
 function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days)
+  return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + days))
+}
+
+/** Unix seconds of the platform's midnight that starts `day`. */
+function dayStartSeconds(day: Date): number {
+  return Math.floor(day.getTime() / 1000) - PLATFORM_UTC_OFFSET_SECONDS
 }
 
 /** The period on sale at the given moment (unix seconds). */
 export function periodOnSale(lottery: FakeLottery, nowSec: number): Period {
-  const day = dayStart(new Date(nowSec * 1000))
-  const elapsed = nowSec - Math.floor(day.getTime() / 1000)
+  const day = dayStart(nowSec)
+  const elapsed = nowSec - dayStartSeconds(day)
   return { day, seq: Math.min(perDay(lottery), Math.floor(elapsed / lottery.interval_seconds) + 1) }
 }
 
@@ -148,12 +158,12 @@ export function previousPeriod(lottery: FakeLottery, p: Period): Period {
 
 export function describePeriod(lottery: FakeLottery, p: Period): PeriodInfo {
   const d = p.day
-  const date = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  const date = `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`
   const width = Math.max(3, String(perDay(lottery)).length)
   const seq = String(p.seq).padStart(width, '0')
   // the self-run lotteries write their periods with a dash, the others as one number
   const periodNo = lottery.cate_code === 'ssc' ? `${date}-${seq}` : `${date}${seq}`
-  return { period_no: periodNo, draw_time: Math.floor(d.getTime() / 1000) + p.seq * lottery.interval_seconds }
+  return { period_no: periodNo, draw_time: dayStartSeconds(d) + p.seq * lottery.interval_seconds }
 }
 
 function hashText(text: string): number {

@@ -1,6 +1,6 @@
 // Group-buy plans and the users' own orders of the fake backend.
 import type { FakeApp } from '../core'
-import { describePeriod, fakeLotteries, lotteryByCode, nowSeconds, periodOnSale, upcomingPeriods, type FakeLottery } from './lotteries'
+import { describePeriod, fakeLotteries, lotteryByCode, nowSeconds, pastDraws, periodOnSale, upcomingPeriods, type FakeLottery } from './lotteries'
 import { DEMO_USER_ID } from './wallet'
 
 export interface FakeOrderItem {
@@ -145,7 +145,100 @@ export function seedOrders(): FakeOrder[] {
       lottery_code: 'xglhc', lottery_name: '香港六合彩', cate_code: 'lhc', amount: 2000, win_amount: 0,
       status: 'paid', created_at: t - 1800, creator_id: DEMO_USER_ID, creator_name: '演示用户',
     },
+    ...historyOrders(t, 4),
   ]
+}
+
+/** Statuses of the seeded orders in turn: won, not won (lost or settled) and not yet drawn (paid). */
+const statusCycle = ['won', 'lost', 'paid', 'settled', 'won', 'lost'] as const
+
+/** A bet of each family, as its page would write it. */
+const sampleBets: Record<string, [sign: string, nickname: string, content: string, count: number]> = {
+  ssc: ['ssc_5x_direct_fs', '五星直选', '1|2|3|4|5', 1],
+  '11x5': ['11x5_q3_direct', '前三直选', '01|02|03', 1],
+  k3: ['k3_sum', '和值', '9,10', 2],
+  dpc: ['dpc_3x_direct', '三星直选', '1|2|3', 1],
+  pk10: ['pk10_champion', '冠军', '01,02', 2],
+  ssq: ['ssq_standard', '标准选号', '01,05,09,14,22,30#07', 1],
+  dlt: ['dlt_standard', '标准选号', '02,11,19,27,33#04,10', 1],
+  kl8: ['kl8_x5', '选五', '03,18,27,44,61', 1],
+  lhc: ['lhc_tema', '特码', '07,19,49', 3],
+  pc28: ['pc28_sum', '和值', '13,14', 2],
+}
+
+function longOrderNo(prefix: string, at: number, id: number): string {
+  const d = new Date(at * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const stamp = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`
+  return `${prefix}${stamp}${String(id).padStart(8, '0')}`
+}
+
+/** Orders of the past days: 24 self bets, 8 chases and 6 group buys over many lotteries. */
+function historyOrders(t: number, firstId: number): FakeOrder[] {
+  const selfCodes = ['hn5fc', 'gd11x5', 'ahk3', 'fc3d', 'ssq', 'dlt', 'kl8', 'bjpk10', 'amlhc', 'jnd28', 'tx5fc', 'pl3']
+  const chaseCodes = ['hn5fc', 'tx5fc', 'gxk3', 'sd11x5']
+  const groupPlans = [3001, 3002, 3003, 3004, 3001, 3003]
+  const out: FakeOrder[] = []
+  let id = firstId
+  const base = (lottery: FakeLottery, n: number, hoursAgo: number) => {
+    const status = statusCycle[n % statusCycle.length]
+    // an open order is for the period on sale, so it was placed minutes ago
+    const at = status === 'paid' ? t - 60 * (n + 1) : t - hoursAgo * 3600
+    const [sign, nickname, content, count] = sampleBets[lottery.cate_code] ?? sampleBets.ssc
+    const item = sscItem(sign, nickname, content, count, 1 + (n % 3))
+    const drawn = pastDraws(lottery, t, n, 1)[0]
+    const period = status === 'paid' ? describePeriod(lottery, periodOnSale(lottery, t)) : drawn
+    const drawResult = status === 'paid' ? '' : drawn.draw_result
+    const winAmount = status === 'won' ? item.amount * (3 + n) + 1 : 0
+    return { at, status, item, period, drawResult, winAmount }
+  }
+  selfCodes.concat(selfCodes).forEach((code, n) => {
+    const lottery = lotteryByCode(code) ?? fakeLotteries[0]
+    const { at, status, item, period, drawResult, winAmount } = base(lottery, n, 2 + n * 5)
+    const refId = 1000 + id
+    out.push({
+      id, order_no: longOrderNo('LS', at, id), user_id: DEMO_USER_ID, order_type: 'self', ref_id: refId,
+      lottery_code: lottery.code, lottery_name: lottery.name, cate_code: lottery.cate_code, amount: item.amount, win_amount: winAmount,
+      status, created_at: at, period_no: period.period_no, issue_no: period.period_no, play_code: item.sign,
+      bet_content: item.bet_content, bet_count: item.bet_count, multiple: item.multiple, username: '演示用户',
+      self_order: { id: refId, can_cancel: false, status, period_no: period.period_no, draw_result: drawResult, cutoff_at: period.draw_time - 30, username: '演示用户', ...item, items: [item] },
+    })
+    id += 1
+  })
+  chaseCodes.concat(chaseCodes).forEach((code, n) => {
+    const lottery = lotteryByCode(code) ?? fakeLotteries[0]
+    const { at, status, item, winAmount } = base(lottery, n, 3 + n * 11)
+    const refId = 2000 + id
+    const issues = pastDraws(lottery, t, n, 3).reverse()
+    const amount = item.amount * issues.length
+    out.push({
+      id, order_no: longOrderNo('LC', at, id), user_id: DEMO_USER_ID, order_type: 'chase', ref_id: refId,
+      lottery_code: lottery.code, lottery_name: lottery.name, cate_code: lottery.cate_code, amount, win_amount: winAmount,
+      status, created_at: at, username: '演示用户',
+      chase_plan: {
+        id: refId, stop_on_win: n % 2 === 0, total_issues: issues.length, finished_issues: status === 'paid' ? 1 : issues.length,
+        play_code: item.sign, play_name: item.nickname, bet_content: item.bet_content, bet_count: item.bet_count,
+        multiple: item.multiple, amount, amount_per_issue: item.amount, username: '演示用户',
+        issues: issues.map((p, i) => ({ issue_no: p.period_no, multiple: item.multiple, amount: item.amount, win_amount: i === 0 ? winAmount : 0, status: status === 'paid' && i > 0 ? 'pending' : 'settled' })),
+      },
+    })
+    id += 1
+  })
+  groupPlans.forEach((planId, n) => {
+    const seed = planSeeds.find((p) => p[0] === planId) ?? planSeeds[0]
+    const lottery = lotteryByCode(seed[1]) ?? fakeLotteries[0]
+    const { at, status, winAmount } = base(lottery, n, 5 + n * 17)
+    const shares = 2 + n
+    // some orders name the plan's creator themselves, the others leave it to the plan record
+    const creator = n % 2 === 0 ? { creator_id: seed[2], creator_name: seed[3] } : {}
+    out.push({
+      id, order_no: `G${planId}-${id}`, user_id: DEMO_USER_ID, order_type: 'group', ref_id: planId,
+      lottery_code: lottery.code, lottery_name: lottery.name, cate_code: lottery.cate_code, amount: shares * seed[9],
+      win_amount: winAmount ? shares * seed[9] * 4 : 0, status, created_at: at, ...creator,
+    })
+    id += 1
+  })
+  return out
 }
 
 export function registerOrderState(app: FakeApp): void {

@@ -1,14 +1,40 @@
 // Live draw data: the period on sale with the last draw, the draw history and upcoming periods.
 import { fail, ok, type FakeApp } from '../core'
 import { openApiPaths } from '../../src/api/paths'
-import { describePeriod, drawResult, lotteryByCode, nowSeconds, pastDraws, periodOnSale, previousPeriod, upcomingPeriods } from '../data/lotteries'
+import { describePeriod, drawResult, lotteryByCode, nowSeconds, pastDraws, periodOnSale, previousPeriod, upcomingPeriods, type FakeLottery } from '../data/lotteries'
 
 const HISTORY_DEPTH = 200
 
+/** Test-only draw intervals by lottery code, so a browser test can watch a draw come and go. */
+type IntervalOverrides = Record<string, number>
+
+/** The lottery as the schedule runs it now: its own interval unless a test set another. */
+export function scheduledLottery(app: FakeApp, code: string): FakeLottery | undefined {
+  const lottery = lotteryByCode(code)
+  const interval = lottery ? app.state<IntervalOverrides>('lotteryIntervals')[lottery.code] : undefined
+  return lottery && interval ? { ...lottery, interval_seconds: interval } : lottery
+}
+
 export default function register(app: FakeApp): void {
+  app.seed<IntervalOverrides>('lotteryIntervals', () => ({}))
+
+  // test-only: { code, interval_seconds } sets a lottery's draw interval (a divisor of a day,
+  // at least 5 s); 0 or none gives it back its own. A reset clears them all.
+  app.post('/fake/lottery-interval', (ctx) => {
+    const lottery = lotteryByCode(String(ctx.body.code ?? ''))
+    if (!lottery) return fail('彩种不存在')
+    const seconds = Math.floor(Number(ctx.body.interval_seconds) || 0)
+    const overrides = { ...app.state<IntervalOverrides>('lotteryIntervals') }
+    if (seconds === 0) delete overrides[lottery.code]
+    else if (seconds < 5 || 86400 % seconds !== 0) return fail('间隔须为一天的约数且不少于5秒')
+    else overrides[lottery.code] = seconds
+    app.setState('lotteryIntervals', overrides)
+    return ok({ code: lottery.code, interval_seconds: overrides[lottery.code] ?? lottery.interval_seconds })
+  })
+
   app.get(openApiPaths.lotteryLiveInfo, (ctx) => {
     ctx.requireUser()
-    const lottery = lotteryByCode(ctx.query.code ?? '')
+    const lottery = scheduledLottery(app, ctx.query.code ?? '')
     if (!lottery) return fail('彩种不存在')
     const now = nowSeconds()
     const onSale = periodOnSale(lottery, now)
@@ -29,7 +55,8 @@ export default function register(app: FakeApp): void {
 
   app.get(openApiPaths.drawHistory, (ctx) => {
     ctx.requireUser()
-    const lottery = lotteryByCode(ctx.query.lottery_code ?? '')
+    // on the same schedule as the live draw, so the newest entry is the draw it shows
+    const lottery = scheduledLottery(app, ctx.query.lottery_code ?? '')
     if (!lottery) return fail('彩种不存在')
     const page = Math.max(1, Math.floor(Number(ctx.query.page) || 1))
     const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.page_size) || 20)))
@@ -40,7 +67,7 @@ export default function register(app: FakeApp): void {
 
   app.get(openApiPaths.periodList, (ctx) => {
     ctx.requireUser()
-    const lottery = lotteryByCode(ctx.query.code ?? '')
+    const lottery = scheduledLottery(app, ctx.query.code ?? '')
     if (!lottery) return fail('彩种不存在')
     const count = Math.min(150, Math.max(1, Math.floor(Number(ctx.query.count) || 10)))
     return ok({ periods: upcomingPeriods(lottery, nowSeconds(), count) })

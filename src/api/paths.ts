@@ -18,6 +18,7 @@ export const apiPaths = {
   chatroomAutoMuteTimeSet: '/api/chatroom/auto_mute_time/set',
   chatroomAdminSet: '/api/chatroom/member/admin/set',
   customerServiceList: '/api/chat/customer-service/list',
+  userOrders: '/api/lottery/user/orders',
 } as const
 
 export const openApiPaths = {
