@@ -1,20 +1,22 @@
 // The hall, the game list and the web view of outside games.
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, fault, noticeSeenToday, openSignedIn, requestsTo, resetBackend, visiblePage } from './support'
+import {
+  expectNoSeriousA11yViolations,
+  expectRoute,
+  fault,
+  noticeSeenToday,
+  openSignedIn,
+  requestsTo,
+  resetBackend,
+  routerHooks,
+  toastText,
+  visiblePage,
+} from './support'
 
-type Hooks = { open(u: string): Promise<void>; pages(): Array<{ route: string; options: Record<string, string> }> }
-
-const hooks = (page: Page) => ({
-  open: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.open(u), url),
-  pages: () => page.evaluate(() => (window as unknown as { __velnorTest: Hooks }).__velnorTest.pages()),
-})
-
-const toastText = (page: Page) => page.locator('.van-toast__text')
 const hall = (page: Page) => page.locator('.page-frame[data-route="pages/home/index"]')
 const noticePopup = (page: Page) => page.locator('.hall-notice')
 const HTML_NOTICE = '<b>系统维护</b><img src=x onerror=alert(1)>'
 
-/** Marks today's notice popup as shown, so that it does not cover the hall. */
 /** No backend text may ever run as a script. */
 function failOnDialog(page: Page) {
   page.on('dialog', (dialog) => {
@@ -41,6 +43,7 @@ test('after login the hall shows the balance, the banners, the ticker and the no
   await expect(noticePopup(page)).toBeVisible()
   await expect(noticePopup(page)).toContainText('系统维护通知')
   await expect(noticePopup(page)).toContainText('2026-04-20 10:00:00')
+  await expectNoSeriousA11yViolations(page)
   await noticePopup(page).getByRole('button', { name: '关闭' }).click()
   await expect(noticePopup(page)).toBeHidden()
 
@@ -50,6 +53,8 @@ test('after login the hall shows the balance, the banners, the ticker and the no
   await expect(hall(page).getByTestId('hall-balance')).toHaveText('余额：¥12688.00')
   await expect(hall(page).locator('.hall-ticker__text').first()).toHaveText('系统维护通知')
   await expect(noticePopup(page)).toBeHidden()
+  await expect(hall(page).locator('[data-card="lottery-hn5fc"]')).toBeVisible()
+  await expectNoSeriousA11yViolations(page)
 })
 
 test('a catalog with platforms of types 1, 2 and 5 gives the tabs 热门 彩票 电子 真人 最近 收藏', async ({ page, request }) => {
@@ -66,7 +71,7 @@ test('the card of lottery hn5fc opens its betting page and joins the recents', a
   await hall(page).locator('[data-card="lottery-hn5fc"]').click()
   await expectRoute(page, 'pages/lottery/ssc/hanoi-detail')
   expect(page.url()).toContain('#/pages/lottery/ssc/hanoi-detail?code=hn5fc')
-  expect((await hooks(page).pages()).at(-1)).toEqual({ route: 'pages/lottery/ssc/hanoi-detail', options: { code: 'hn5fc' } })
+  expect((await routerHooks(page).pages()).at(-1)).toEqual({ route: 'pages/lottery/ssc/hanoi-detail', options: { code: 'hn5fc' } })
   expect((await requestsTo(request, '/api/game/recent/add')).map((r) => r.body.key)).toEqual(['lottery-hn5fc'])
 
   await page.goBack()
@@ -83,6 +88,8 @@ test('a game of a platform list opens in the web view, whose menu moves money in
   await expectRoute(page, 'pages/game/list')
   const list = visiblePage(page)
   await expect(list.locator('.game-list__title')).toHaveText('NG电子')
+  await expect(list.locator('.game-card').first()).toBeVisible()
+  await expectNoSeriousA11yViolations(page)
   await list.getByPlaceholder('搜索游戏').fill('虎')
   await expect(list.locator('.game-card__name')).toHaveText(['招财虎'])
   await list.locator('.game-card', { hasText: '招财虎' }).click()
@@ -93,9 +100,12 @@ test('a game of a platform list opens in the web view, whose menu moves money in
   await expect(page.frameLocator('.page-frame:visible iframe').getByTestId('fake-game-title')).toHaveText('招财虎')
 
   await view.getByRole('button', { name: '游戏菜单' }).click()
+  await expect(view.getByRole('menuitem', { name: '转入' })).toBeVisible()
+  await expectNoSeriousA11yViolations(page)
   await view.getByRole('menuitem', { name: '转入' }).click()
   const dialog = view.getByRole('dialog', { name: '转入平台' })
   await expect(dialog.getByTestId('platform-balance')).toHaveText('150.00')
+  await expectNoSeriousA11yViolations(page)
   await expect(dialog.getByTestId('transfer-max')).toHaveText('12888.00')
   const amount = dialog.getByLabel('金额')
   await amount.fill('0.99')
@@ -116,7 +126,7 @@ test('a game of a platform list opens in the web view, whose menu moves money in
 test('a refused transfer keeps the dialog and its amount', async ({ page, request }) => {
   await noticeSeenToday(page)
   await openSignedIn(page)
-  await hooks(page).open('/pages/common/webview?url=http%3A%2F%2Flocalhost%3A8080%2Ffake-game%2Flaunch%3Fplatform%3Dng%26type%3D2%26game%3D&platform_code=NG')
+  await routerHooks(page).open('/pages/common/webview?url=http%3A%2F%2Flocalhost%3A8080%2Ffake-game%2Flaunch%3Fplatform%3Dng%26type%3D2%26game%3D&platform_code=NG')
   const view = visiblePage(page)
   await view.getByRole('button', { name: '游戏菜单' }).click()
   await view.getByRole('menuitem', { name: '转出' }).click()
@@ -140,16 +150,17 @@ test('a "javascript:" address never loads, from a launch or from the address bar
   await expect(toastText(page)).toHaveText('游戏链接获取失败')
   await expectRoute(page, 'pages/home/index')
 
-  await hooks(page).open('/pages/common/webview?url=javascript%3Aalert(1)&title=x&platform_code=ng')
+  await routerHooks(page).open('/pages/common/webview?url=javascript%3Aalert(1)&title=x&platform_code=ng')
   await expectRoute(page, 'pages/common/webview')
   await expect(visiblePage(page).getByRole('alert')).toContainText('无法打开该页面地址')
+  await expectNoSeriousA11yViolations(page)
   await expect(visiblePage(page).locator('iframe')).toHaveCount(0)
 })
 
 test('a banner link that contains "ng" opens without the game menu', async ({ page }) => {
   await noticeSeenToday(page)
   await openSignedIn(page)
-  await hooks(page).open(`/pages/common/webview?url=${encodeURIComponent('http://localhost:8080/fake-game/launch?platform=ng&type=2&game=Bingo')}&title=Bingo`)
+  await routerHooks(page).open(`/pages/common/webview?url=${encodeURIComponent('http://localhost:8080/fake-game/launch?platform=ng&type=2&game=Bingo')}&title=Bingo`)
   await expect(visiblePage(page).locator('iframe')).toBeVisible()
   await expect(visiblePage(page).getByRole('button', { name: '游戏菜单' })).toHaveCount(0)
 })
@@ -191,4 +202,16 @@ test('a balance reply that carries no balance shows "--", never 0.00', async ({ 
   await expect(hall(page).locator('[data-card="lottery-hn5fc"]')).toBeVisible()
   await expect.poll(async () => (await requestsTo(request, '/api/balance')).length).toBeGreaterThan(0)
   await expect(hall(page).getByTestId('hall-balance')).toHaveText('余额：¥--')
+})
+
+test('withdrawing without a pay password asks for one first and leads to the pay-password tab', async ({ page }) => {
+  await noticeSeenToday(page)
+  await openSignedIn(page, '', 'alice')
+  await hall(page).getByRole('button', { name: '提现' }).click()
+  const dialog = page.getByRole('dialog', { name: '温馨提示' })
+  await expect(dialog).toContainText('为了您的账户安全，请先设置支付密码')
+  await expectNoSeriousA11yViolations(page)
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expectRoute(page, 'pages/profile/password-service')
+  expect((await routerHooks(page).pages()).at(-1)).toEqual({ route: 'pages/profile/password-service', options: { tab: 'pay' } })
 })

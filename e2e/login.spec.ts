@@ -1,22 +1,22 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API, expectRoute, requestsTo, resetBackend, stackRoutes, visiblePage } from './support'
-
-type Hooks = { open(u: string): Promise<void>; relaunch(u: string): Promise<void> }
-
-const hooks = (page: Page) => ({
-  open: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.open(u), url),
-  relaunch: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.relaunch(u), url),
-})
+import { expect, test, type Page } from '@playwright/test'
+import {
+  agreeToTerms,
+  expectNoSeriousA11yViolations,
+  expectRoute,
+  fillLogin,
+  lastCaptcha,
+  requestsTo,
+  resetBackend,
+  routerHooks,
+  signInThroughForm,
+  stackRoutes,
+  toastText,
+  visiblePage,
+} from './support'
 
 const DEMO_ONCE_TOKEN = 'once_demo_10001'
 const DEMO_ID_CARD = '110101199001011234'
 
-async function lastCaptcha(request: APIRequestContext): Promise<{ id: string; code: string }> {
-  const res = await request.get(`${API}/__fake/captcha`)
-  return res.json() as Promise<{ id: string; code: string }>
-}
-
-const toastText = (page: Page) => page.locator('.van-toast__text')
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('user_token') ?? '')
 
 /** Opens the login page and waits for its captcha; returns the captcha issued. */
@@ -27,26 +27,40 @@ async function openLogin(page: Page, query = ''): Promise<{ id: string; code: st
   return lastCaptcha(page.request)
 }
 
-async function fillLogin(page: Page, account: string, password: string, code: string) {
-  const form = visiblePage(page)
-  await form.locator('input[name="username"]').fill(account)
-  await form.locator('input[name="password"]').fill(password)
-  await form.locator('input[name="code"]').fill(code)
-}
-
-async function agree(page: Page) {
-  const sheet = page.getByRole('dialog', { name: '游戏网站使用者条款' })
-  await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '同意' }).click()
-}
+// what only the hall fetches: its page chunk, its data, its pictures
+const HALL_ONLY = /\/assets\/home-[^/]*\.(js|css)$|\/api\/home\b|\/api\/game\/catalog|\/static\/game-(category-icons|backgrounds)\//
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-test('a new start without a token lands on the login page', async ({ page }) => {
+test('a new start without a token opens the login page without fetching anything of the hall', async ({ page }) => {
+  const fetched: string[] = []
+  page.on('request', (req) => fetched.push(new URL(req.url()).pathname))
   await page.goto('/')
   await expectRoute(page, 'pages/login/login')
+  await expect(page.locator('.login-captcha__img')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fetched.filter((path) => HALL_ONLY.test(path))).toEqual([])
+  await expectNoSeriousA11yViolations(page)
+
+  // the same watch sees the hall arrive once the user has signed in
+  await signInThroughForm(page, 'demo', 'demo123')
+  await expectRoute(page, 'pages/home/index')
+  await expect.poll(() => fetched.some((path) => path.startsWith('/assets/home-') && HALL_ONLY.test(path))).toBe(true)
+})
+
+test('a reload on a page that needs a login opens the login page when signed out, and the login area as it is', async ({ page }) => {
+  const fetched: string[] = []
+  page.on('request', (req) => fetched.push(new URL(req.url()).pathname))
+  await page.goto('/#/pages/profile/bet-record')
+  await expectRoute(page, 'pages/login/login')
+  expect(page.url()).toContain('#/pages/login/login')
+  expect(fetched.some((path) => path.startsWith('/assets/bet-record-'))).toBe(false)
+
+  await page.goto('/#/pages/login/find-password')
+  await page.reload()
+  await expectRoute(page, 'pages/login/find-password')
 })
 
 for (const [remember, days] of [[false, 7], [true, 9]] as const) {
@@ -55,7 +69,7 @@ for (const [remember, days] of [[false, 7], [true, 9]] as const) {
     await fillLogin(page, 'demo', 'demo123', captcha.code)
     if (remember) await page.getByRole('checkbox', { name: '记住密码' }).click()
     await page.getByRole('button', { name: '立即登录' }).click()
-    await agree(page)
+    await agreeToTerms(page)
     await expectRoute(page, 'pages/home/index')
     expect(await storedToken(page)).toMatch(/^tk_10001_/)
     const [sent] = await requestsTo(page.request, '/api/login')
@@ -71,7 +85,7 @@ test('a wrong password shows the backend message, loads a new captcha and keeps 
   const firstImage = await page.locator('.login-captcha__img').getAttribute('src')
   await fillLogin(page, 'demo', 'wrong-pass', first.code)
   await page.getByRole('button', { name: '立即登录' }).click()
-  await agree(page)
+  await agreeToTerms(page)
   await expect(toastText(page)).toHaveText('账号或密码错误')
   await expect(page.locator('.login-captcha__img')).not.toHaveAttribute('src', firstImage ?? '')
   expect((await lastCaptcha(page.request)).id).not.toBe(first.id)
@@ -87,6 +101,8 @@ test('the checks run before the terms, and refusing the terms sends nothing', as
   await fillLogin(page, 'demo', 'demo123', captcha.code)
   await page.getByRole('button', { name: '立即登录' }).click()
   const sheet = page.getByRole('dialog', { name: '游戏网站使用者条款' })
+  await expect(sheet).toBeVisible()
+  await expectNoSeriousA11yViolations(page)
   await sheet.getByRole('button', { name: '拒绝' }).click()
   await expect(sheet).toBeHidden()
   await expect(visiblePage(page).locator('input[name="password"]')).toHaveValue('demo123')
@@ -117,6 +133,7 @@ for (const [label, query, text, sent] of [
     await page.goto(`/#/pages/login/impersonate${query}`)
     await expect(visiblePage(page).getByText('代登录失败')).toBeVisible()
     await expect(visiblePage(page).locator('.impersonate-card__text')).toHaveText(text)
+    await expectNoSeriousA11yViolations(page)
     expect((await requestsTo(page.request, '/api/login/impersonate')).length > 0).toBe(sent)
     await page.getByRole('button', { name: '返回登录' }).click()
     await expectRoute(page, 'pages/login/login')
@@ -129,6 +146,7 @@ test('a promoter invite code opens registration; a new account registers and sig
   await expectRoute(page, 'pages/login/register')
   const form = visiblePage(page)
   await expect(form.locator('input[name="inviteCode"]')).toHaveValue('246810')
+  await expectNoSeriousA11yViolations(page)
   await form.locator('input[name="account"]').fill('newbie_01')
   await form.locator('input[name="nickname"]').fill('新玩家')
   await form.locator('input[name="password"]').fill('Newbie123')
@@ -136,7 +154,7 @@ test('a promoter invite code opens registration; a new account registers and sig
   await form.locator('input[name="qq"]').fill('123456')
   await form.locator('input[name="mobile"]').fill('13912345678')
   await page.getByRole('button', { name: '注册', exact: true }).click()
-  await agree(page)
+  await agreeToTerms(page)
   await expect(toastText(page)).toHaveText('注册成功')
   await expectRoute(page, 'pages/login/login')
   expect(await stackRoutes(page)).toEqual(['pages/login/login'])
@@ -146,7 +164,7 @@ test('a promoter invite code opens registration; a new account registers and sig
   const captcha = await lastCaptcha(page.request)
   await fillLogin(page, 'newbie_01', 'Newbie123', captcha.code)
   await page.getByRole('button', { name: '立即登录' }).click()
-  await agree(page)
+  await agreeToTerms(page)
   await expectRoute(page, 'pages/home/index')
 })
 
@@ -170,11 +188,13 @@ test('the password reset ends on the login page and the new password signs in', 
   await openLogin(page)
   await page.getByRole('button', { name: '找回密码' }).click()
   await expectRoute(page, 'pages/login/find-password')
+  await expectNoSeriousA11yViolations(page)
   await visiblePage(page).locator('input[name="login_account"]').fill('demo')
   await page.getByRole('button', { name: '下一步' }).click()
   await expectRoute(page, 'pages/login/find-password-next')
   const step2 = visiblePage(page)
   await expect(step2.getByTestId('reset-account')).toHaveText('demo')
+  await expectNoSeriousA11yViolations(page)
   await step2.locator('input[name="new_password"]').fill('fresh88')
   await step2.locator('input[name="phone"]').fill('13800000000')
   await step2.getByRole('button', { name: '提交' }).click()
@@ -187,13 +207,13 @@ test('the password reset ends on the login page and the new password signs in', 
   await expect(page.locator('.login-captcha__img')).toBeVisible()
   await fillLogin(page, 'demo', 'fresh88', (await lastCaptcha(page.request)).code)
   await page.getByRole('button', { name: '立即登录' }).click()
-  await agree(page)
+  await agreeToTerms(page)
   await expectRoute(page, 'pages/home/index')
 })
 
 test('the reset step opened without an account asks for one on step 1 and sends nothing', async ({ page }) => {
   await openLogin(page)
-  await hooks(page).open('/pages/login/find-password-next')
+  await routerHooks(page).open('/pages/login/find-password-next')
   await expectRoute(page, 'pages/login/find-password')
   expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/login/find-password'])
   expect(await requestsTo(page.request, '/api/user/reset-password')).toEqual([])
@@ -201,7 +221,7 @@ test('the reset step opened without an account asks for one on step 1 and sends 
 
 test('a malformed escape in the account is read as it stands', async ({ page }) => {
   await openLogin(page)
-  await hooks(page).open('/pages/login/find-password-next?account=%E4%ZZ')
+  await routerHooks(page).open('/pages/login/find-password-next?account=%E4%ZZ')
   await expect(visiblePage(page).getByTestId('reset-account')).toHaveText('%E4%ZZ')
 })
 
@@ -213,6 +233,7 @@ for (const [label, idCard, text] of [
     await openLogin(page)
     await page.getByRole('button', { name: '找回账号' }).click()
     await expectRoute(page, 'pages/login/find-account')
+    await expectNoSeriousA11yViolations(page)
     await visiblePage(page).locator('input[name="id_card_no"]').fill(idCard)
     await visiblePage(page).getByRole('button', { name: '提交' }).click()
     await expect(toastText(page)).toHaveText(text)
@@ -224,7 +245,9 @@ for (const [label, idCard, text] of [
 
 test('the service verification needs two fields and then leads to customer service', async ({ page }) => {
   await openLogin(page)
-  await hooks(page).open('/pages/login/service-verify')
+  await routerHooks(page).open('/pages/login/service-verify')
+  await expectRoute(page, 'pages/login/service-verify')
+  await expectNoSeriousA11yViolations(page)
   const form = visiblePage(page)
   await form.locator('input[name="phone"]').fill('13800000000')
   await form.getByRole('button', { name: '提交' }).click()

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, expectRoute, noticeSeenToday, openSignedIn, resetBackend, stackRoutes } from './support'
-
-type Hooks = { open(u: string): Promise<void>; relaunch(u: string): Promise<void>; pages(): Array<{ route: string; options: Record<string, string> }> }
-
-const hooks = (page: Page) => ({
-  open: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.open(u), url),
-  relaunch: (url: string) => page.evaluate((u) => (window as unknown as { __velnorTest: Hooks }).__velnorTest.relaunch(u), url),
-  pages: () => page.evaluate(() => (window as unknown as { __velnorTest: Hooks }).__velnorTest.pages()),
-})
+import { API, expectRoute, noticeSeenToday, openSignedIn, resetBackend, routerHooks, stackRoutes } from './support'
 
 async function openHall(page: Page) {
   await noticeSeenToday(page)
@@ -53,26 +45,26 @@ test('a tab page is created once and kept alive across tab switches', async ({ p
 
 test('the browser back button goes back one page, and a reload reopens a deep link with its query', async ({ page }) => {
   await openHall(page)
-  await hooks(page).open('/pages/game/list?type=2&name=%E7%94%B5%E5%AD%90')
+  await routerHooks(page).open('/pages/game/list?type=2&name=%E7%94%B5%E5%AD%90')
   await expectRoute(page, 'pages/game/list')
   expect(page.url()).toContain('#/pages/game/list?type=2')
-  await hooks(page).open('/pages/profile/bet-record')
+  await routerHooks(page).open('/pages/profile/bet-record')
   await expectRoute(page, 'pages/profile/bet-record')
   await page.goBack()
   await expectRoute(page, 'pages/game/list')
   expect(await stackRoutes(page)).toEqual(['pages/home/index', 'pages/game/list'])
   await page.reload()
   await expectRoute(page, 'pages/game/list')
-  expect(await hooks(page).pages()).toEqual([{ route: 'pages/game/list', options: { type: '2', name: '电子' } }])
+  expect(await routerHooks(page).pages()).toEqual([{ route: 'pages/game/list', options: { type: '2', name: '电子' } }])
 })
 
 test('pull-down fires on the fund detail page and not on the bet record page', async ({ page }) => {
   await openHall(page)
-  await hooks(page).open('/pages/profile/fund-detail')
+  await routerHooks(page).open('/pages/profile/fund-detail')
   await expectRoute(page, 'pages/profile/fund-detail')
   await drag(page, 150, 450)
   await expect(page.locator('.page-frame[data-route="pages/profile/fund-detail"]')).toHaveAttribute('data-pulldown', '1')
-  await hooks(page).open('/pages/profile/bet-record')
+  await routerHooks(page).open('/pages/profile/bet-record')
   await expectRoute(page, 'pages/profile/bet-record')
   await drag(page, 150, 450)
   await page.waitForTimeout(300)
@@ -82,10 +74,10 @@ test('pull-down fires on the fund detail page and not on the bet record page', a
 
 test('relaunch on the login page leaves that one page', async ({ page }) => {
   await openHall(page)
-  await hooks(page).open('/pages/game/list')
-  await hooks(page).relaunch('/pages/login/login')
+  await routerHooks(page).open('/pages/game/list')
+  await routerHooks(page).relaunch('/pages/login/login')
   await expectRoute(page, 'pages/login/login')
-  expect(await hooks(page).pages()).toEqual([{ route: 'pages/login/login', options: {} }])
+  expect(await routerHooks(page).pages()).toEqual([{ route: 'pages/login/login', options: {} }])
   expect(await stackRoutes(page)).toEqual(['pages/login/login'])
   await expect(page.locator('.tab-bar')).toHaveCount(0)
 })

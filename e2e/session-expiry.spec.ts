@@ -1,22 +1,17 @@
 // An expired login: the keys go, the text shows, and the app restarts on the login page.
 // The 401 comes from the fake backend's fault on the start-up unread request, a real token request.
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, fault, openSignedIn, resetBackend, stackRoutes } from './support'
+import { expectRoute, fault, openSignedIn, resetBackend, routerHooks, settle, stackRoutes, toastText } from './support'
 
 const UNREAD = '/api/chat/message/unread'
 const SESSION_KEYS = ['user_token', 'user_profile', 'profile_avatar', 'user_info']
 const EXPIRED_TEXT = '登录已失效，请重新登录'
 
-type Hooks = { relaunch(u: string): Promise<void>; pages(): Array<{ route: string }> }
+/** The router hooks as the page itself sees them. */
+type InPageHooks = { pages(): Array<{ route: string }> }
 interface ExpiryTrace { toastAt?: number; routeAtToast?: string; loginAt?: number; toasts: string[] }
 
 const storedSession = (page: Page) => page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), SESSION_KEYS)
-const toastText = (page: Page) => page.locator('.van-toast__text', { hasText: EXPIRED_TEXT })
-
-/** Lets the app act on a reply it has just received (two frames). */
-async function settle(page: Page) {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
-}
 
 async function seedProfileKeys(page: Page) {
   await page.addInitScript(() => {
@@ -30,7 +25,7 @@ async function seedProfileKeys(page: Page) {
 /** Notes the toasts shown before the restart, when the expiry toast first shows and when the login page first tops the stack. */
 async function traceExpiry(page: Page) {
   await page.addInitScript((text) => {
-    const w = window as unknown as { __expiryTrace: ExpiryTrace; __velnorTest?: Hooks }
+    const w = window as unknown as { __expiryTrace: ExpiryTrace; __velnorTest?: InPageHooks }
     w.__expiryTrace = { toasts: [] }
     const tick = () => {
       const trace = w.__expiryTrace
@@ -62,7 +57,7 @@ test('a 401 to a token request ends the login and restarts on the login page 200
   await openSignedIn(page)
   await expired
 
-  await expect(toastText(page)).toBeVisible()
+  await expect(toastText(page, EXPIRED_TEXT)).toBeVisible()
   await expectRoute(page, 'pages/login/login')
   expect(await storedSession(page)).toEqual([null, null, null, null])
   expect(await stackRoutes(page)).toEqual(['pages/login/login'])
@@ -88,7 +83,7 @@ test('on the login page the same reply only removes the keys', async ({ page, re
   const sent = page.waitForRequest((req) => req.url().includes(UNREAD))
   await openSignedIn(page)
   await sent
-  await page.evaluate(() => (window as unknown as { __velnorTest: Hooks }).__velnorTest.relaunch('/pages/login/login'))
+  await routerHooks(page).relaunch('/pages/login/login')
   await expectRoute(page, 'pages/login/login')
   expect(await storedSession(page)).not.toContain(null)
 
@@ -97,6 +92,6 @@ test('on the login page the same reply only removes the keys', async ({ page, re
   await expired
   await expect.poll(() => storedSession(page)).toEqual([null, null, null, null])
   await settle(page)
-  await expect(toastText(page)).toHaveCount(0)
+  await expect(toastText(page, EXPIRED_TEXT)).toHaveCount(0)
   expect(await stackRoutes(page)).toEqual(['pages/login/login'])
 })

@@ -1,7 +1,7 @@
 // One login after another: nothing of the first user survives an expiry, and the socket follows
 // the login that holds the token.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API, expectRoute, fault, openSignedIn, resetBackend, visiblePage } from './support'
+import { API, expectRoute, fault, openSignedIn, resetBackend, signInThroughForm } from './support'
 
 const UNREAD = '/api/chat/message/unread'
 
@@ -12,17 +12,6 @@ async function socketState(request: APIRequestContext): Promise<{ open: number[]
 
 async function setSocketMode(request: APIRequestContext, mode: 'open' | 'refuse'): Promise<void> {
   await request.post(`${API}/__fake/socket`, { data: { mode } })
-}
-
-async function signInThroughForm(page: Page, account: string, password: string): Promise<void> {
-  await expect(page.locator('.login-captcha__img')).toBeVisible()
-  const captcha = (await (await page.request.get(`${API}/__fake/captcha`)).json()) as { code: string }
-  const form = visiblePage(page)
-  await form.locator('input[name="username"]').fill(account)
-  await form.locator('input[name="password"]').fill(password)
-  await form.locator('input[name="code"]').fill(captcha.code)
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await page.getByRole('dialog', { name: '游戏网站使用者条款' }).getByRole('button', { name: '同意' }).click()
 }
 
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? 'null') as Record<string, unknown> | null)

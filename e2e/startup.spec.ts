@@ -1,6 +1,6 @@
 // Start-up: the update check, the chat badge fed by socket notices, the bar-height variables.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API, expectRoute, noticeSeenToday, openSignedIn, push, resetBackend } from './support'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { API, expectNoSeriousA11yViolations, expectRoute, noticeSeenToday, openSignedIn, push, resetBackend, settle } from './support'
 
 const DEMO_USER = 10001
 
@@ -10,11 +10,6 @@ async function setUpdateRecord(request: APIRequestContext, record: { version: st
 
 async function setUnread(request: APIRequestContext, count: number) {
   await request.post(`${API}/fake/chat-unread`, { data: { count } })
-}
-
-/** Lets the app act on a reply it has just received (two frames). */
-async function settle(page: Page) {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
 }
 
 test.beforeEach(async ({ request }) => {
@@ -31,6 +26,7 @@ test('an older version in the update record offers the download', async ({ page,
   await expect(dialog).toContainText('https://dl.example.com/velnor-1.0.0.apk')
   await expect(dialog.getByRole('button', { name: '复制链接' })).toBeVisible()
   await expect(dialog.getByRole('button', { name: '打开下载' })).toBeVisible()
+  await expectNoSeriousA11yViolations(page)
 })
 
 test('the current version with spaces around it shows nothing', async ({ page, request }) => {

@@ -1,33 +1,17 @@
 // The fake backend: HTTP on 127.0.0.1:8080 (API, control endpoints under /__fake/, the built
 // app for the h5Build profile) and the WebSocket /ws/connect on 127.0.0.1:8082.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
+import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { WebSocketServer, WebSocket } from 'ws'
 import { FakeReply, expired, parseMultipart, readRequestBody, sendJson, type FakeApp, type FakeCtx, type Fault } from './core'
 import { walletReport } from './data/wallet'
 import { buildFakeApp } from './app'
 import { lastCaptcha } from './handlers/login'
+import { serveStatic } from './static-files'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distDir = resolve(here, '..', 'dist')
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -50,20 +34,6 @@ export interface FakeServer {
   port: number
   wsPort: number
   close(): Promise<void>
-}
-
-function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
-  if (!existsSync(distDir)) return false
-  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '')
-  let file = resolve(distDir, rel)
-  if (file !== distDir && !file.startsWith(distDir + sep)) return false
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html')
-  if (!existsSync(file)) return false
-  const type = MIME[extname(file)] ?? 'application/octet-stream'
-  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
-  res.end(req.method === 'HEAD' ? undefined : readFileSync(file))
-  return true
 }
 
 function readFault(b: Record<string, unknown>): Fault {
@@ -110,7 +80,8 @@ function sendFaulted(res: ServerResponse, fault: Fault, handled: unknown): void 
 
 function sendReply(res: ServerResponse, out: unknown): void {
   if (out instanceof FakeReply) {
-    if (typeof out.body === 'string') {
+    // text, or the bytes of a served file (with its own content type)
+    if (typeof out.body === 'string' || Buffer.isBuffer(out.body)) {
       res.writeHead(out.status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS, ...out.headers })
       res.end(out.body)
     } else sendJson(res, out.status, out.body, { ...CORS, ...out.headers })
@@ -169,8 +140,11 @@ async function handleControl(app: FakeApp, path: string, ctx: FakeCtx): Promise<
     }
     case '/__fake/state':
       return { key: ctx.query.key, value: app.state(String(ctx.query.key)) }
-    default:
-      return new FakeReply(404, { error: 'unknown control' })
+    default: {
+      // a handler family's own control, registered beside its endpoints
+      const own = app.find(ctx.method, path)
+      return own ? own(ctx) : new FakeReply(404, { error: 'unknown control' })
+    }
   }
 }
 
@@ -214,7 +188,7 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
       }
       const isApi = path.startsWith('/api/') || path.startsWith('/__fake/') || app.hasPath(path)
       if (!isApi) {
-        if (options.serveDist && (method === 'GET' || method === 'HEAD') && serveStatic(req, res, path)) return
+        if (options.serveDist && (method === 'GET' || method === 'HEAD') && serveStatic(distDir, req, res, path)) return
         sendJson(res, 404, { code: 404, msg: 'not found' }, CORS)
         return
       }

@@ -119,6 +119,15 @@ describe('createApp', () => {
     expect(getMock).not.toHaveBeenCalled()
   })
 
+  it('hands every pushed message to the chat store through the socket listener it registers', () => {
+    createApp()
+    const [, listener] = vi.mocked(socketClient.on).mock.calls.find(([event]) => event === 'message') ?? []
+    listener?.({ type: 'chat', count: 2 })
+    listener?.({ type: 'message', data: { chatroom_id: 5, message_id: 1 } })
+    expect(useChatStore().unreadCount).toBe(3)
+    expect(useChatStore().getRoomUnread(5)).toBe(1)
+  })
+
   it('opens no socket without a stored token', () => {
     createApp()
     expect(connect).not.toHaveBeenCalled()

@@ -4,11 +4,11 @@ import { createApp as createVueApp, type App as VueApp, type Plugin } from 'vue'
 import { createPinia } from 'pinia'
 import { Icon, Loading, Popup } from 'vant'
 import App from './App.vue'
-import { addPageHook, getCurrentPages, hasRouter, useRouter } from '@/platform/router'
+import { addPageHook, currentRoute, hasRouter, useRouter } from '@/platform/router'
 import { logLine } from '@/platform/log'
 import { onNetworkOnline, type AppLifecycle } from '@/platform/app-events'
-import { getToken, networkPlugin, onSessionEnded, routeSocketMessage, socketClient } from '@/utils/network'
-import { useChatStore } from '@/store/chat'
+import { getToken, networkPlugin, onSessionEnded, socketClient } from '@/utils/network'
+import { routeSocketMessage, useChatStore } from '@/store/chat'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
 import { syncBarHeightVars } from '@/utils/bar-heights'
@@ -26,9 +26,7 @@ export const controlKit: Plugin = {
 }
 
 export function refreshUnreadCount(): void {
-  const pages = getCurrentPages()
-  const route = pages[pages.length - 1]?.route
-  void useChatStore().initUnreadCount(route ? `/${route}` : '')
+  void useChatStore().initUnreadCount(currentRoute())
 }
 
 /** Opens the socket when a token is stored, leaving a connection of the same login alone. */
@@ -54,6 +52,7 @@ export function createApp(): { app: VueApp } {
     if (event === 'load' || event === 'show') syncBarHeightVars()
   })
 
+  // the network layer knows no store: pushed messages reach the chat store through this listener
   socketClient.on('message', routeSocketMessage)
 
   const chatStore = useChatStore()

@@ -42,6 +42,19 @@ export interface FakeRoomMessage {
   file_url: string
   emoji_url: string
   created_at: number
+  /** Type 10: the red packet it carries. */
+  red_packet_id?: number
+  /** Type 11: the transfer it carries. */
+  transfer_id?: number
+  is_recalled?: boolean
+  is_deleted?: boolean
+}
+
+export interface FakeCustomEmoji {
+  id: string
+  name: string
+  url: string
+  group: string
 }
 
 export interface FakeRedPacket {
@@ -80,6 +93,9 @@ export interface FakeServiceAgent {
 }
 
 const HOST_ID = 20001
+export const STRESS_ROOM_ID = 4
+/** Room 4 holds this many messages, all answered on its first history page. */
+export const STRESS_ROOM_SIZE = 2000
 
 function now(): number {
   return Math.floor(Date.now() / 1000)
@@ -111,6 +127,12 @@ export function seedRooms(): FakeRoom[] {
       chat_speak_required_amount: 100000, updated_at: t - 3600,
       members: [member(HOST_ID, '客服小助手', 'owner'), member(DEMO_USER_ID, '演示用户'), crowd[0]],
     },
+    {
+      id: STRESS_ROOM_ID, name: '压力测试群', avatar: '', notice: '', owner_id: HOST_ID,
+      mute_status: false, auto_mute_enabled: false, auto_mute_start: '00:00', auto_mute_end: '00:00',
+      chat_speak_required_amount: 0, updated_at: t - 30,
+      members: [member(HOST_ID, '客服小助手', 'owner'), member(DEMO_USER_ID, '演示用户'), ...crowd],
+    },
   ]
 }
 
@@ -138,9 +160,123 @@ export function seedServiceAgents(): FakeServiceAgent[] {
   ]
 }
 
+const SPEAKERS: Record<number, { nickname: string; role: RoomRole }> = {
+  [DEMO_USER_ID]: { nickname: '演示用户', role: 'owner' },
+  [HOST_ID]: { nickname: '客服小助手', role: 'admin' },
+  20002: { nickname: '幸运星', role: 'member' },
+  20003: { nickname: '老彩民', role: 'member' },
+  20004: { nickname: '追号达人', role: 'member' },
+}
+
+type MessageSeed = Partial<FakeRoomMessage> & { sender_id: number }
+
+function messageOf(room: FakeRoom, id: number, at: number, seed: MessageSeed): FakeRoomMessage {
+  const speaker = roomMember(room, seed.sender_id)
+  return {
+    id,
+    message_id: id,
+    chatroom_id: room.id,
+    sender_nickname: speaker?.nickname ?? SPEAKERS[seed.sender_id]?.nickname ?? '成员',
+    sender_avatar: '',
+    role: speaker?.role ?? 'member',
+    message_type: 0,
+    content: '',
+    file_url: '',
+    emoji_url: '',
+    created_at: at,
+    ...seed,
+  }
+}
+
+const CHATTER = [
+  '大家好，今天手气怎么样？', '刚刚那期差一个号，可惜了', '有没有一起合买的？', '晚上八点开奖，别错过',
+  '我先追十期看看', '这把稳了', '谢谢群主的红包', '新人报到，请多关照', '最近冷号出得多', '截图看看你们的方案',
+  '今天运气不错，中了个小奖', '跟上跟上', '有人研究过走势图吗？', '大家理性投注哦', '收到，谢谢提醒',
+]
+
+/** The group-buy card that the share page writes into a room (message type 12). */
+export function groupShareContent(): string {
+  return JSON.stringify({
+    order_no: 'G3001', title: '河内五分彩 合买方案', owner: '幸运星', lottery_name: '河内五分彩', public_status: 'public', content_visible: true,
+    amount_yuan: '100.00', left_amount_yuan: '64.00', progress: '36%',
+    bet_items: [{ name: '直选', bet_content: '1,2,3', bet_count: 1, multiple: 2, amount: '4.00' }],
+  })
+}
+
+/**
+ * Room 1, oldest first: texts of the owner (the demo user), the admin and members, a picture, a
+ * custom emoji, the demo user's own red packet 5003 (message 9003), a group share, a text holding
+ * HTML, red packet 5001 (message 9001) and transfer 7001 to the demo user (message 9101).
+ */
+function hallMessages(room: FakeRoom, t: number): FakeRoomMessage[] {
+  const people = [DEMO_USER_ID, HOST_ID, 20002, 20003, 20004]
+  const seeds: MessageSeed[] = []
+  for (let i = 0; i < 38; i++) seeds.push({ sender_id: people[i % people.length], content: `${CHATTER[i % CHATTER.length]}（${i + 1}）` })
+  seeds.splice(30, 0, { sender_id: 20002, message_type: 1, file_url: '/static/1.png' })
+  seeds.splice(32, 0, { sender_id: 20003, message_type: 6, emoji_url: '/static/2.png' })
+  seeds.splice(34, 0, { id: 9003, message_id: 9003, sender_id: DEMO_USER_ID, message_type: 10, content: '大家好运', red_packet_id: 5003 })
+  seeds.splice(36, 0, { sender_id: 20002, message_type: 12, content: groupShareContent() })
+  seeds.push({ sender_id: 20004, content: '<b>加粗</b><img src=x onerror="window.__xss=1">' })
+  seeds.push({ id: 9001, message_id: 9001, sender_id: HOST_ID, message_type: 10, content: '恭喜发财，大吉大利', red_packet_id: 5001 })
+  seeds.push({ id: 9101, message_id: 9101, sender_id: HOST_ID, message_type: 11, content: '转账 ¥88.00', transfer_id: 7001 })
+  seeds.push({ sender_id: 20003, content: '欢迎新朋友！' })
+  return seeds.map((seed, i) => messageOf(room, seed.id ?? 1001 + i, t - (seeds.length - i) * 60, seed))
+}
+
+function fewMessages(room: FakeRoom, t: number, firstId: number, extra: MessageSeed[] = []): FakeRoomMessage[] {
+  const others = room.members.filter((m) => m.user_id !== DEMO_USER_ID)
+  const seeds: MessageSeed[] = CHATTER.slice(0, 6).map((content, i) => ({ sender_id: others[i % others.length].user_id, content }))
+  seeds.push(...extra)
+  return seeds.map((seed, i) => messageOf(room, seed.id ?? firstId + i, t - 7400 + i * 10, seed))
+}
+
+/** Room 4: 2000 messages of texts of every length, with a picture now and then. */
+function stressMessages(room: FakeRoom, t: number): FakeRoomMessage[] {
+  const rand = seededRandom('stress-room')
+  const people = room.members.map((m) => m.user_id)
+  return Array.from({ length: STRESS_ROOM_SIZE }, (_, i) => {
+    const sender = people[Math.floor(rand() * people.length)]
+    const at = t - (STRESS_ROOM_SIZE - i) * 30
+    if (i % 97 === 50) return messageOf(room, 400001 + i, at, { sender_id: sender, message_type: 1, file_url: '/static/3.png' })
+    const repeat = 1 + Math.floor(rand() * 4)
+    const content = `#${i + 1} ${Array.from({ length: repeat }, (_, k) => CHATTER[(i + k) % CHATTER.length]).join('')}`
+    return messageOf(room, 400001 + i, at, { sender_id: sender, content })
+  })
+}
+
+export function seedRoomMessages(): FakeRoomMessage[] {
+  const t = now()
+  const rooms = seedRooms()
+  const room = (id: number) => rooms.find((r) => r.id === id) as FakeRoom
+  return [
+    ...hallMessages(room(1), t),
+    ...fewMessages(room(2), t, 2001, [{ id: 9002, message_id: 9002, sender_id: HOST_ID, message_type: 10, content: '周末福利', red_packet_id: 5002 }]),
+    ...fewMessages(room(3), t, 3001),
+    ...stressMessages(room(STRESS_ROOM_ID), t),
+  ]
+}
+
+/** Pinned message id by room: room 2 and the stress room start with one. */
+export function seedPins(): Record<number, number> {
+  return { 2: 2001, [STRESS_ROOM_ID]: 400001 }
+}
+
+export function seedCustomEmojis(): Record<number, FakeCustomEmoji[]> {
+  return {
+    [DEMO_USER_ID]: [
+      { id: 'ce-1', name: '点赞', url: '/static/1.png', group: '我的表情' },
+      { id: 'ce-2', name: '加油', url: '/static/2.png', group: '我的表情' },
+      { id: 'ce-3', name: '开心', url: '/static/3.png', group: '热门' },
+    ],
+  }
+}
+
 export function registerChatState(app: FakeApp): void {
   app.seed('chatrooms', seedRooms)
-  app.seed('chatroom_messages', (): FakeRoomMessage[] => [])
+  app.seed('chatroom_messages', seedRoomMessages)
+  app.seed('chatroom_pins', seedPins)
+  app.seed('chatroom_next_message_id', () => ({ next: 100001 }))
+  app.seed('custom_emojis', seedCustomEmojis)
   app.seed('red_packets', seedRedPackets)
   app.seed('transfers', seedTransfers)
   app.seed('service_agents', seedServiceAgents)
@@ -166,4 +302,54 @@ export function claimRedPacket(packet: FakeRedPacket, userId: number, nickname: 
 
 export function roomMember(room: FakeRoom, userId: number): FakeRoomMember | undefined {
   return room.members.find((m) => m.user_id === userId)
+}
+
+export function nextRoomMessageId(app: FakeApp): number {
+  const counter = app.state<{ next: number }>('chatroom_next_message_id')
+  return counter.next++
+}
+
+/** Sends a socket message to every member of the room. */
+export function pushToRoom(app: FakeApp, room: FakeRoom, message: unknown): void {
+  for (const m of room.members) app.push(m.user_id, message)
+}
+
+export function roomById(app: FakeApp, id: number): FakeRoom | undefined {
+  return app.state<FakeRoom[]>('chatrooms').find((r) => r.id === id)
+}
+
+/** Tells the room's members that a share of a red packet was taken, and by whom. */
+export function pushRedPacketClaim(app: FakeApp, packet: FakeRedPacket, userId: number): void {
+  const room = roomById(app, packet.chatroom_id)
+  if (!room) return
+  const fully = packet.claims.length >= packet.total_count
+  pushToRoom(app, room, {
+    type: 'red_packet_receive',
+    data: { chatroom_id: room.id, red_packet_id: packet.id, user_id: userId, status: fully ? 'received' : 'receiving' },
+  })
+}
+
+/** Tells the receiver of a transfer that its card has been taken. */
+export function pushTransferReceived(app: FakeApp, transfer: FakeTransfer): void {
+  app.push(transfer.to_user_id, {
+    type: 'message_state_change',
+    data: { chatroom_id: transfer.chatroom_id, message_id: transfer.message_id, transfer_id: transfer.id, transfer_claimed_by_self: true },
+  })
+}
+
+/** The detail of a red packet as the room page reads it. */
+export function redPacketDetail(packet: FakeRedPacket) {
+  const taken = packet.claims.reduce((sum, c) => sum + c.amount, 0)
+  const remaining = packet.total_count - packet.claims.length
+  return {
+    id: packet.id,
+    message: packet.title,
+    count: packet.total_count,
+    remaining_count: Math.max(0, remaining),
+    total_amount: packet.total_amount,
+    remaining_amount: Math.max(0, packet.total_amount - taken),
+    status: remaining <= 0 ? 'received' : 'receiving',
+    sender_nickname: packet.sender_nickname,
+    receives: packet.claims.map((c) => ({ user_id: c.user_id, user_name: c.nickname, user_avatar: '', received_at: c.at, amount: c.amount })),
+  }
 }

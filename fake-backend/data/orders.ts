@@ -81,6 +81,10 @@ const planSeeds: PlanSeed[] = [
 
 export function seedGroupPlans(): FakeGroupPlan[] {
   const t = nowSeconds()
+  return [...openPlans(t), ...closedPlans(t)]
+}
+
+function openPlans(t: number): FakeGroupPlan[] {
   return planSeeds.map(([id, code, creatorId, creator, pub, guarantee, total, sold, guaranteed, price]) => {
     const lottery = lotteryByCode(code) ?? fakeLotteries[0]
     const { issue, cutoff } = issueOf(lottery)
@@ -117,6 +121,41 @@ export function seedGroupPlans(): FakeGroupPlan[] {
   })
 }
 
+/**
+ * Plans past their draw: a settled public one whose order number needs encoding, with a
+ * fixed-place bet against a known draw, and one that failed to fill.
+ */
+function closedPlans(t: number): FakeGroupPlan[] {
+  const hn = lotteryByCode('hn5fc') ?? fakeLotteries[0]
+  const drawn = pastDraws(hn, t, 0, 2)
+  const item = sscItem('ssc_dingwei_dan', '定位胆', '1,3|2|5|4|5,6', 7)
+  const base = {
+    lottery_id: hn.id, lottery_code: hn.code, lottery_name: hn.name, creator_level_icon: '', public_status: 'public' as const,
+    guarantee_type: 'none' as const, guarantee_shares: 0, share_price: 100, win_amount: 0, multiple: 1, play_code: item.sign, items: [item],
+  }
+  const subscriber = (id: number, userId: number, name: string, shares: number, at: number): FakeSubscription => ({
+    id, user_id: userId, user_name: name, is_sys: false, shares, amount: shares * 100, win_amount: 0, status: 'paid', created_at: at,
+  })
+  return [
+    {
+      ...base, id: 3006, order_no: 'G3006&A', creator_id: 20002, creator_name: '幸运星', status: 'settled',
+      total_shares: 14, sold_shares: 14, amount: item.amount, issue_no: drawn[0].period_no, period_no: drawn[0].period_no,
+      draw_result: '1,2,3,4,5', cutoff_at: drawn[0].draw_time - 30, created_at: drawn[0].draw_time - 600,
+      subscriptions: [
+        subscriber(30061, 20002, '幸运星', 10, drawn[0].draw_time - 600),
+        { ...subscriber(30062, 0, '', 4, drawn[0].draw_time - 60), is_sys: true },
+      ],
+    },
+    {
+      ...base, id: 3007, order_no: 'G3007', creator_id: 20003, creator_name: '老彩民', status: 'failed',
+      total_shares: 50, sold_shares: 6, amount: 5000, issue_no: drawn[1].period_no, period_no: drawn[1].period_no,
+      draw_result: '', cutoff_at: drawn[1].draw_time - 30, created_at: drawn[1].draw_time - 900,
+      items: [sscItem('ssc_5x_direct', '五星直选', '1|2|3|4|5', 25)],
+      subscriptions: [subscriber(30071, 20003, '老彩民', 6, drawn[1].draw_time - 900)],
+    },
+  ]
+}
+
 export function seedOrders(): FakeOrder[] {
   const t = nowSeconds()
   const hn = lotteryByCode('hn5fc') ?? fakeLotteries[0]
@@ -146,6 +185,34 @@ export function seedOrders(): FakeOrder[] {
       status: 'paid', created_at: t - 1800, creator_id: DEMO_USER_ID, creator_name: '演示用户',
     },
     ...historyOrders(t, 4),
+    ...actionOrders(t),
+  ]
+}
+
+/** A won self bet of two items to order again, and the demo user's share of another creator's plan. */
+function actionOrders(t: number): FakeOrder[] {
+  const hn = lotteryByCode('hn5fc') ?? fakeLotteries[0]
+  const drawn = pastDraws(hn, t, 5, 1)[0]
+  const items = [
+    { ...sscItem('ssc_5x_direct', '五星直选', '1|2|3|4|5', 1, 2), status: 'won', win_amount: 180000 },
+    { ...sscItem('ssc_back3_direct', '后三直选', '3|4,5|5', 2), status: 'lost', win_amount: 0 },
+  ]
+  const amount = items.reduce((sum, item) => sum + item.amount, 0)
+  const g3001 = planSeeds.find((p) => p[0] === 3001) ?? planSeeds[0]
+  const amlhc = lotteryByCode(g3001[1]) ?? fakeLotteries[0]
+  return [
+    {
+      id: 90, order_no: 'S202401010090', user_id: DEMO_USER_ID, order_type: 'self', ref_id: 1090,
+      lottery_code: hn.code, lottery_name: hn.name, cate_code: hn.cate_code, amount, win_amount: 180000,
+      status: 'won', created_at: drawn.draw_time - 240, period_no: drawn.period_no, issue_no: drawn.period_no, draw_result: '1,2,3,4,5',
+      username: '演示用户',
+      self_order: { id: 1090, can_cancel: false, status: 'won', period_no: drawn.period_no, draw_result: '1,2,3,4,5', cutoff_at: drawn.draw_time - 30, username: '演示用户', amount, items },
+    },
+    {
+      id: 91, order_no: 'G3001-9', user_id: DEMO_USER_ID, order_type: 'group', ref_id: 3001,
+      lottery_code: amlhc.code, lottery_name: amlhc.name, cate_code: amlhc.cate_code, amount: 3 * g3001[9], win_amount: 0,
+      status: 'paid', created_at: t - 900, creator_id: g3001[2], creator_name: g3001[3],
+    },
   ]
 }
 
@@ -244,5 +311,4 @@ function historyOrders(t: number, firstId: number): FakeOrder[] {
 export function registerOrderState(app: FakeApp): void {
   app.seed('group_plans', seedGroupPlans)
   app.seed('lottery_orders', seedOrders)
-  app.seed('group_subscribe_keys', (): Record<string, unknown> => ({}))
 }

@@ -1,5 +1,6 @@
 // Play configurations of the ssc lotteries, as the backend's play-config endpoint sends them.
 // Prizes are fen for one 2-yuan bet.
+import { fakeLotteries } from './lotteries'
 
 export interface FakePlayTier {
   condition_key: string
@@ -31,13 +32,10 @@ export interface FakePlayConfig {
   plays: FakeServerPlay[]
 }
 
-/** Ids and codes of the lotteries served here; the catalog must list them under the same ids. */
-export const playConfigLotteries: ReadonlyArray<{ id: number; code: string; name: string }> = [
-  { id: 101, code: 'hn5fc', name: '河内五分彩' },
-  { id: 102, code: 'tx5fc', name: '腾讯五分彩' },
-  { id: 103, code: 'yn5fc', name: '印尼五分彩' },
-  { id: 110, code: 'cqssc', name: '重庆时时彩' },
-]
+/** Every ssc lottery of the catalog, under its catalog id. */
+export const playConfigLotteries: ReadonlyArray<{ id: number; code: string; name: string }> = fakeLotteries
+  .filter((lottery) => lottery.cate_code === 'ssc')
+  .map(({ id, code, name }) => ({ id, code, name }))
 
 interface PlaySeed {
   group: string

@@ -2,7 +2,7 @@
 import { fail, ok, type FakeApp } from '../core'
 import { apiPaths } from '../../src/api/paths'
 import { availableOf, pageOf, recordMovement, registerWalletState, walletOf } from '../data/wallet'
-import { claimRedPacket, registerChatState, type FakeRedPacket, type FakeTransfer } from '../data/chat'
+import { claimRedPacket, pushRedPacketClaim, pushTransferReceived, registerChatState, type FakeRedPacket, type FakeTransfer } from '../data/chat'
 
 function idOf(body: Record<string, unknown>, ...names: string[]): number {
   for (const name of names) {
@@ -40,6 +40,7 @@ export default function register(app: FakeApp): void {
       if (typeof claimed === 'string') return fail(claimed)
       walletOf(app, user.id).balance += claimed
       recordMovement(app, { user_id: user.id, kind: 'red_packet_receive', main_change: claimed, ref: String(packet.id) })
+      pushRedPacketClaim(app, packet, user.id)
       const fully = packet.claims.length >= packet.total_count
       return ok({
         success: true,
@@ -64,6 +65,7 @@ export default function register(app: FakeApp): void {
       transfer.received_at = Math.floor(Date.now() / 1000)
       walletOf(app, user.id).balance += transfer.amount
       recordMovement(app, { user_id: user.id, kind: 'transfer_receive', main_change: transfer.amount, ref: String(transfer.id) })
+      pushTransferReceived(app, transfer)
       return ok({ success: true, transfer_id: transfer.id, amount: transfer.amount }, '收款成功')
     })
   })

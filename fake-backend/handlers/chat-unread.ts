@@ -1,5 +1,6 @@
 // The chat unread count. The count lives in state so that tests can set it.
 import { ok, type FakeApp } from '../core'
+import { apiPaths } from '../../src/api/paths'
 
 export interface ChatUnreadState {
   count: number
@@ -8,7 +9,7 @@ export interface ChatUnreadState {
 export default function register(app: FakeApp): void {
   app.seed<ChatUnreadState>('chatUnread', () => ({ count: 0 }))
 
-  app.get('/api/chat/message/unread', (ctx) => {
+  app.get(apiPaths.chatUnread, (ctx) => {
     ctx.requireUser()
     return ok({ unread_count: app.state<ChatUnreadState>('chatUnread').count })
   })

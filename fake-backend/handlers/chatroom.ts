@@ -1,7 +1,11 @@
-// Chat rooms: the list, one room's detail with the viewer's rights, sending, room settings.
-import { fail, ok, type FakeApp, type FakeUser } from '../core'
+// Chat rooms: the list, one room's detail with the viewer's rights, sending, room settings, the
+// history, the pinned message and the managers' pin, unpin, recall and delete (pushed to members).
+import { fail, ok, type FakeApp, type FakeCtx, type FakeUser } from '../core'
 import { apiPaths } from '../../src/api/paths'
-import { registerChatState, roomMember, type FakeRoom, type FakeRoomMessage } from '../data/chat'
+import {
+  nextRoomMessageId, pushToRoom, registerChatState, roomMember, STRESS_ROOM_ID,
+  type FakeRedPacket, type FakeRoom, type FakeRoomMessage, type FakeTransfer,
+} from '../data/chat'
 import { registerWalletState, walletOf } from '../data/wallet'
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/
@@ -51,9 +55,111 @@ function viewOf(app: FakeApp, room: FakeRoom, userId: number) {
   }
 }
 
+function isManager(room: FakeRoom, userId: number): boolean {
+  const role = roomMember(room, userId)?.role
+  return role === 'owner' || role === 'admin'
+}
+
+function roomMessages(app: FakeApp, roomId: number): FakeRoomMessage[] {
+  return app.state<FakeRoomMessage[]>('chatroom_messages').filter((m) => m.chatroom_id === roomId && !m.is_deleted)
+}
+
+/** A stored message as one member sees it: own or not, and the state of its red packet or transfer. */
+function messageFor(app: FakeApp, m: FakeRoomMessage, viewerId: number): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...m, is_self: m.sender_id === viewerId }
+  if (m.red_packet_id) {
+    const packet = app.state<FakeRedPacket[]>('red_packets').find((p) => p.id === m.red_packet_id)
+    if (packet) {
+      out.count = packet.total_count
+      out.red_packet_claimed_by_self = packet.claims.some((c) => c.user_id === viewerId)
+      out.red_packet_fully_claimed = packet.claims.length >= packet.total_count
+    }
+  }
+  if (m.transfer_id) {
+    const transfer = app.state<FakeTransfer[]>('transfers').find((t) => t.id === m.transfer_id)
+    if (transfer) {
+      out.remark = transfer.remark
+      out.transfer_is_to_self = transfer.to_user_id === viewerId
+      out.transfer_claimed_by_self = transfer.to_user_id === viewerId && transfer.status === 'received'
+    }
+  }
+  return out
+}
+
+type ManagedAction = (room: FakeRoom, message: FakeRoomMessage) => Record<string, unknown> | string
+
+/** A manager's action on one message of the room: refused for members and for unknown messages. */
+function managed(app: FakeApp, run: ManagedAction) {
+  return (ctx: FakeCtx) => {
+    const user = ctx.requireUser()
+    const room = roomFor(app, user, ctx.body.chatroom_id)
+    if (typeof room === 'string') return fail(room)
+    if (!isManager(room, user.id)) return fail('您没有管理权限')
+    const id = Number(ctx.body.message_id)
+    const message = roomMessages(app, room.id).find((m) => m.id === id)
+    if (!message) return fail('消息不存在')
+    const out = run(room, message)
+    return typeof out === 'string' ? fail(out) : ok(out)
+  }
+}
+
 export default function register(app: FakeApp): void {
   registerChatState(app)
   registerWalletState(app)
+  const pins = () => app.state<Record<number, number>>('chatroom_pins')
+
+  // newest page first, each page oldest first; the stress room answers everything on page 1
+  app.get(apiPaths.chatroomMessageHistory, (ctx) => {
+    const user = ctx.requireUser()
+    const room = roomFor(app, user, ctx.query.chatroom_id)
+    if (typeof room === 'string') return fail(room)
+    const all = roomMessages(app, room.id).sort((a, b) => a.created_at - b.created_at || a.id - b.id)
+    const page = Math.max(1, Math.floor(Number(ctx.query.page) || 1))
+    const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.page_size) || 20)))
+    let slice: FakeRoomMessage[]
+    if (room.id === STRESS_ROOM_ID) slice = page === 1 ? all : []
+    else slice = all.slice(Math.max(0, all.length - page * size), Math.max(0, all.length - (page - 1) * size))
+    return ok({ list: slice.map((m) => messageFor(app, m, user.id)), total: all.length, page, page_size: size })
+  })
+
+  app.get(apiPaths.chatroomMessagePinned, (ctx) => {
+    const user = ctx.requireUser()
+    const room = roomFor(app, user, ctx.query.chatroom_id)
+    if (typeof room === 'string') return fail(room)
+    const pinned = roomMessages(app, room.id).find((m) => m.id === pins()[room.id] && !m.is_recalled)
+    return ok({ message: pinned ? messageFor(app, pinned, user.id) : null })
+  })
+
+  app.post(apiPaths.chatroomMessagePin, managed(app, (room, message) => {
+    if (message.is_recalled) return '消息已撤回'
+    pins()[room.id] = message.id
+    pushToRoom(app, room, { type: 'message', data: { chatroom_id: room.id, message_id: message.id, action: 'pin' } })
+    return { message: '已置顶' }
+  }))
+
+  app.post(apiPaths.chatroomMessageUnpin, managed(app, (room, message) => {
+    if (pins()[room.id] !== message.id) return '该消息未置顶'
+    delete pins()[room.id]
+    pushToRoom(app, room, { type: 'message', data: { chatroom_id: room.id, message_id: message.id, action: 'unpin' } })
+    return { message: '已取消置顶' }
+  }))
+
+  app.post(apiPaths.chatroomMessageRecall, managed(app, (room, message) => {
+    message.is_recalled = true
+    message.content = ''
+    message.file_url = ''
+    message.emoji_url = ''
+    if (pins()[room.id] === message.id) delete pins()[room.id]
+    pushToRoom(app, room, { type: 'message_recalled', data: { chatroom_id: room.id, message_id: message.id, is_recalled: true } })
+    return { message: '已撤回' }
+  }))
+
+  app.post(apiPaths.chatroomMessageDelete, managed(app, (room, message) => {
+    message.is_deleted = true
+    if (pins()[room.id] === message.id) delete pins()[room.id]
+    pushToRoom(app, room, { type: 'message', data: { chatroom_id: room.id, message_id: message.id, action: 'delete', is_deleted: true } })
+    return { message: '已删除' }
+  }))
 
   app.get(apiPaths.chatroomList, (ctx) => {
     const user = ctx.requireUser()
@@ -87,7 +193,7 @@ export default function register(app: FakeApp): void {
     if (content.length > 2000) return fail('消息过长')
     if (type === 0 && !content.trim()) return fail('消息内容不能为空')
     const messages = app.state<FakeRoomMessage[]>('chatroom_messages')
-    const id = 100000 + messages.length + 1
+    const id = nextRoomMessageId(app)
     const me = roomMember(room, user.id)
     const message: FakeRoomMessage = {
       id,

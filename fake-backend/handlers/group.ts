@@ -1,8 +1,8 @@
 // Group buys: the public hall of plans, one plan's public page, and joining a plan by shares.
-import { fail, ok, type FakeApp } from '../core'
+import { fail, idempotencyKeyOf, ok, type FakeApp } from '../core'
 import { openApiPaths } from '../../src/api/paths'
 import { registerOrderState, type FakeGroupPlan, type FakeOrder } from '../data/orders'
-import { availableOf, pageOf, readFen, registerWalletState, walletOf } from '../data/wallet'
+import { availableOf, pageOf, readFen, recordMovement, registerWalletState, walletOf } from '../data/wallet'
 
 const HALL_STATUSES = new Set(['recruiting', 'full', 'submitted', 'won', 'lost', 'settled'])
 
@@ -84,37 +84,36 @@ export default function register(app: FakeApp): void {
     return ok(planDetail(plan, user.id))
   })
 
+  // a subscription moves money: a repeated `idempotency_key` gets the first answer and buys nothing more
   app.post(openApiPaths.groupSubscribe, (ctx) => {
     const user = ctx.requireUser()
-    const key = typeof ctx.body.idempotency_key === 'string' ? ctx.body.idempotency_key.trim() : ''
-    if (!key || key.length > 128) return fail('缺少幂等键')
-    const done = app.state<Record<string, unknown>>('group_subscribe_keys')
-    const seenKey = `${user.id}:${key}`
-    if (Object.prototype.hasOwnProperty.call(done, seenKey)) return done[seenKey]
-    const plan = plans().find((p) => p.id === Number(ctx.body.group_order_id))
-    if (!plan) return fail('合买方案不存在')
-    const shares = readFen(ctx.body.shares, 1)
-    if (shares === null) return fail('认购份数至少为1')
-    if (plan.status !== 'recruiting' || Date.now() / 1000 >= plan.cutoff_at) return fail('该方案已停止认购')
-    const left = plan.total_shares - plan.sold_shares
-    if (shares > left) return fail(`剩余份数不足，最多可认购${left}份`)
-    const cost = shares * plan.share_price
-    const wallet = walletOf(app, user.id)
-    if (availableOf(wallet) < cost) return fail('余额不足')
-    wallet.balance -= cost
-    const at = Math.floor(Date.now() / 1000)
-    plan.subscriptions.push({ id: plan.id * 10 + plan.subscriptions.length + 1, user_id: user.id, user_name: user.nickname, is_sys: false, shares, amount: cost, win_amount: 0, status: 'paid', created_at: at })
-    plan.sold_shares += shares
-    if (plan.sold_shares >= plan.total_shares) plan.status = 'full'
-    const orders = app.state<FakeOrder[]>('lottery_orders')
-    const orderId = orders.reduce((max, o) => Math.max(max, o.id), 0) + 1
-    orders.push({
-      id: orderId, order_no: `G${plan.id}-${orderId}`, user_id: user.id, order_type: 'group', ref_id: plan.id,
-      lottery_code: plan.lottery_code, lottery_name: plan.lottery_name, amount: cost, win_amount: 0, status: 'paid',
-      created_at: at, creator_id: plan.creator_id, creator_name: plan.creator_name,
+    if (!idempotencyKeyOf(ctx.body)) return fail('缺少幂等键')
+    return app.once(ctx, () => {
+      const plan = plans().find((p) => p.id === Number(ctx.body.group_order_id))
+      if (!plan) return fail('合买方案不存在')
+      const shares = readFen(ctx.body.shares, 1)
+      if (shares === null) return fail('认购份数至少为1')
+      if (plan.status !== 'recruiting' || Date.now() / 1000 >= plan.cutoff_at) return fail('该方案已停止认购')
+      const left = plan.total_shares - plan.sold_shares
+      if (shares > left) return fail(`剩余份数不足，最多可认购${left}份`)
+      const cost = shares * plan.share_price
+      const wallet = walletOf(app, user.id)
+      if (availableOf(wallet) < cost) return fail('余额不足')
+      wallet.balance -= cost
+      const at = Math.floor(Date.now() / 1000)
+      plan.subscriptions.push({ id: plan.id * 10 + plan.subscriptions.length + 1, user_id: user.id, user_name: user.nickname, is_sys: false, shares, amount: cost, win_amount: 0, status: 'paid', created_at: at })
+      plan.sold_shares += shares
+      if (plan.sold_shares >= plan.total_shares) plan.status = 'full'
+      const orders = app.state<FakeOrder[]>('lottery_orders')
+      const orderId = orders.reduce((max, o) => Math.max(max, o.id), 0) + 1
+      const orderNo = `G${plan.id}-${orderId}`
+      orders.push({
+        id: orderId, order_no: orderNo, user_id: user.id, order_type: 'group', ref_id: plan.id,
+        lottery_code: plan.lottery_code, lottery_name: plan.lottery_name, amount: cost, win_amount: 0, status: 'paid',
+        created_at: at, creator_id: plan.creator_id, creator_name: plan.creator_name,
+      })
+      recordMovement(app, { user_id: user.id, kind: 'group_subscribe', main_change: -cost, ref: orderNo })
+      return ok({ group_order_id: plan.id, shares, amount: cost, order_no: orderNo }, '认购成功')
     })
-    const reply = ok({ group_order_id: plan.id, shares, amount: cost, order_no: `G${plan.id}-${orderId}` }, '认购成功')
-    done[seenKey] = reply
-    return reply
   })
 }

@@ -2,6 +2,7 @@
 // registration and the password reset. The account / ID-card check lives with the user family.
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, type FakeApp, type FakeUser } from '../core'
+import { apiPaths } from '../../src/api/paths'
 
 /** One-time credential of the demo user's login link; a reset makes it usable again. */
 export const DEMO_IMPERSONATE_TOKEN = 'once_demo_10001'
@@ -50,7 +51,7 @@ export default function register(app: FakeApp): void {
 
   const byAccount = (account: string) => app.users().find((u) => u.account === account) ?? null
 
-  app.get('/api/login/captcha', () => {
+  app.get(apiPaths.loginCaptcha, () => {
     const state = app.state<CaptchaState>('loginCaptcha')
     const id = `cap_${randomBytes(6).toString('hex')}`
     const code = String(randomInt(0, 10000)).padStart(4, '0')
@@ -60,7 +61,7 @@ export default function register(app: FakeApp): void {
     return ok({ captcha_id: id, image: captchaSvg(code) })
   })
 
-  app.post('/api/login', ({ body }) => {
+  app.post(apiPaths.login, ({ body }) => {
     const state = app.state<CaptchaState>('loginCaptcha')
     const id = text(body.captcha_id) || text(body.code_type)
     const expected = state.issued.get(id)
@@ -72,7 +73,7 @@ export default function register(app: FakeApp): void {
     return ok({ token: app.issueToken(user), user: publicProfile(user) }, '登录成功')
   })
 
-  app.post('/api/login/impersonate', ({ body }) => {
+  app.post(apiPaths.loginOnBehalf, ({ body }) => {
     const once = app.state<Map<string, number>>('impersonateTokens')
     const credential = text(body.token).trim()
     const userId = once.get(credential)
@@ -82,12 +83,12 @@ export default function register(app: FakeApp): void {
     return ok({ token: app.issueToken(user), data: publicProfile(user) })
   })
 
-  app.get('/api/user/invite-status', ({ query }) => {
+  app.get(apiPaths.inviteStatus, ({ query }) => {
     const invite = app.state<Map<string, InviteCode>>('inviteCodes').get(text(query.invite_code))
     return ok({ valid: Boolean(invite), promotion_enabled: invite?.promotion_enabled ?? false })
   })
 
-  app.post('/api/user/register', ({ body }) => {
+  app.post(apiPaths.register, ({ body }) => {
     const account = text(body.login_account)
     const password = text(body.password)
     if (!/^[A-Za-z0-9_@]{5,16}$/.test(account) || /^\d+$/.test(account)) return fail('账号格式不正确')
@@ -113,7 +114,7 @@ export default function register(app: FakeApp): void {
     return ok({ id, login_account: account }, '注册成功')
   })
 
-  app.post('/api/user/reset-password', ({ body }) => {
+  app.post(apiPaths.resetPassword, ({ body }) => {
     const user = byAccount(text(body.login_account))
     if (!user) return fail('账号不存在')
     const phone = text(body.phone).replace(/[\s-]/g, '')

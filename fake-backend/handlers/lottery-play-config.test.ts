@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { FakeApp, FakeReply, type FakeCtx, type FakeUser } from '../core'
 import register from './lottery-play-config'
 import { playConfigById, playConfigLotteries } from '../data/playConfigs'
-import { buildSscPlayModeGroups, countSscBets, getSscCategoryConfig } from '@/components/lottery/ssc/sscModel'
+import { fakeLotteries } from '../data/lotteries'
+import { buildSscPlayModeGroups, countSscBets, getSscCategoryConfig } from '@/components/lottery/families/ssc'
 
 const demo: FakeUser = { id: 1, account: 'demo', password: 'x', nickname: 'demo' }
 
@@ -37,6 +38,14 @@ describe('GET /api/lottery/play-config', () => {
 
   it.each([[{}], [{ id: 'abc' }], [{ id: '0' }], [{ id: '999' }]])('refuses %j', (query) => {
     expect(call(query)).toMatchObject({ code: 1 })
+  })
+
+  it('configures every ssc lottery of the catalog, and no other', () => {
+    for (const lottery of fakeLotteries) {
+      const config = playConfigById(lottery.id)
+      if (lottery.cate_code === 'ssc') expect(config?.plays.length, lottery.code).toBeGreaterThan(0)
+      else expect(config, lottery.code).toBeNull()
+    }
   })
 
   it('needs a login', () => {

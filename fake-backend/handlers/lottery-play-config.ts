@@ -1,9 +1,10 @@
-// GET /api/lottery/play-config?id=<lottery id>: the plays of one lottery (login required).
+// The play configuration, by lottery id: the plays of one lottery (login required).
 import { fail, ok, type FakeApp } from '../core'
+import { apiPaths } from '../../src/api/paths'
 import { playConfigById } from '../data/playConfigs'
 
 export default function register(app: FakeApp): void {
-  app.get('/api/lottery/play-config', (ctx) => {
+  app.get(apiPaths.playConfig, (ctx) => {
     ctx.requireUser()
     const raw = ctx.query.id ?? ''
     const id = /^\d+$/.test(raw) ? Number(raw) : 0

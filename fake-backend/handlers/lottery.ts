@@ -1,7 +1,7 @@
 // Live draw data: the period on sale with the last draw, the draw history and upcoming periods.
 import { fail, ok, type FakeApp } from '../core'
-import { openApiPaths } from '../../src/api/paths'
-import { describePeriod, drawResult, lotteryByCode, nowSeconds, pastDraws, periodOnSale, previousPeriod, upcomingPeriods, type FakeLottery } from '../data/lotteries'
+import { apiPaths, openApiPaths } from '../../src/api/paths'
+import { describePeriod, drawResult, lotteryByCode, nowSeconds, pastDraws, periodOnSale, previousPeriod, upcomingPeriods, type DrawRecord, type FakeLottery } from '../data/lotteries'
 
 const HISTORY_DEPTH = 200
 
@@ -13,6 +13,41 @@ export function scheduledLottery(app: FakeApp, code: string): FakeLottery | unde
   const lottery = lotteryByCode(code)
   const interval = lottery ? app.state<IntervalOverrides>('lotteryIntervals')[lottery.code] : undefined
   return lottery && interval ? { ...lottery, interval_seconds: interval } : lottery
+}
+
+const SSC_POSITIONS = ['wan', 'qian', 'bai', 'shi', 'ge'] as const
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']
+
+interface DigitCounts {
+  /** Draws since the digit last came, by digit; every draw counted when it never came. */
+  omission: Record<string, number>
+  /** Times the digit came, by digit. */
+  hot: Record<string, number>
+}
+
+/** Omission and hot counts over draws given newest first; `pick` gives the digits of one draw that count. */
+function digitCounts(draws: readonly DrawRecord[], pick: (digits: string[]) => string[]): DigitCounts {
+  const omission: Record<string, number> = {}
+  const hot: Record<string, number> = {}
+  for (const digit of DIGITS) {
+    omission[digit] = draws.length
+    hot[digit] = 0
+  }
+  draws.forEach((draw, age) => {
+    for (const digit of new Set(pick(draw.draw_result.split(',')))) {
+      if (!(digit in hot)) continue
+      hot[digit] += 1
+      if (omission[digit] === draws.length) omission[digit] = age
+    }
+  })
+  return { omission, hot }
+}
+
+/** The statistics of an ssc lottery's last `limit` draws: per position, and over all five. */
+export function sscStatistics(lottery: FakeLottery, nowSec: number, limit: number) {
+  const draws = pastDraws(lottery, nowSec, 0, limit)
+  const positions = Object.fromEntries(SSC_POSITIONS.map((key, index) => [key, digitCounts(draws, (digits) => digits.slice(index, index + 1))]))
+  return { lottery_code: lottery.code, limit, positions, all: digitCounts(draws, (digits) => digits) }
 }
 
 export default function register(app: FakeApp): void {
@@ -51,6 +86,14 @@ export default function register(app: FakeApp): void {
       },
       lottery_name: lottery.name,
     })
+  })
+
+  // open to everyone, as the betting page asks without a token
+  app.get(apiPaths.sscStat, (ctx) => {
+    const lottery = scheduledLottery(app, ctx.query.lottery_code ?? '')
+    if (!lottery || lottery.cate_code !== 'ssc') return fail('彩种不存在')
+    const limit = Math.min(HISTORY_DEPTH, Math.max(1, Math.floor(Number(ctx.query.limit) || 100)))
+    return ok(sscStatistics(lottery, nowSeconds(), limit))
   })
 
   app.get(openApiPaths.drawHistory, (ctx) => {

@@ -2,7 +2,8 @@
 import { httpClient } from '@/utils/network'
 import { apiPaths } from './paths'
 import { fenToYuan } from './money'
-import { firstPresent, isRecord, readNumber, toFlag, toNumber, unwrapPayload, type ApiRecord } from './lenient'
+import { firstPresent, readNumber, toFlag, toNumber, unwrapPayload, type ApiRecord } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import { buildPageParams, normalizePagedList, type PageOptions, type PagedList } from './paging'
 import type { ApiEnvelope, ApiQuery } from './client'
 
@@ -110,4 +111,71 @@ export function getReceivedRedPacketList(options: PageOptions = {}): Promise<Pag
 
 export function getSentRedPacketList(options: PageOptions = {}): Promise<PagedList> {
   return pagedGet(apiPaths.redPacketSentList, options)
+}
+
+/** The state and claims of one red packet, as the backend sent them. */
+export async function getRedPacketDetail(redPacketId: unknown): Promise<ApiRecord> {
+  const reply = await httpClient.get<ApiEnvelope>(apiPaths.redPacketDetail, { red_packet_id: redPacketId })
+  const payload = unwrapPayload(reply)
+  const p = isRecord(payload) ? payload : {}
+  const detail = firstPresent(p.detail, isRecord(p.data) ? p.data.detail : undefined) ?? p
+  return isRecord(detail) ? detail : {}
+}
+
+// ---- withdraw and recharge ----
+
+/** The body of a withdraw application; `account_info` is the JSON text of the chosen account. */
+export interface WithdrawApplication {
+  amount: number
+  account_info: string
+  pay_password: string
+  remark: string
+  idempotency_key: string
+}
+
+/** Only the backend's success code counts; the reply carries nothing the page reads. */
+export function applyWithdraw(body: WithdrawApplication): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.withdraw, { ...body }, moneyCall)
+}
+
+/** The payload of a reply that the recharge pages read: its `data`, an empty record when missing. */
+export function rechargePayload(reply: unknown): ApiRecord {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? data : {}
+}
+
+/** The recharge configuration: tabs, online payment types with their channels, USDT plans, rates. */
+export function getRechargeConfig(): Promise<ApiEnvelope> {
+  return httpClient.get<ApiEnvelope>(apiPaths.rechargeConfig)
+}
+
+export interface OnlineRechargeRequest {
+  /** Fen. */
+  amount: number
+  channel_id: unknown
+  channel_code: unknown
+  remark: string
+  idempotency_key: string
+}
+
+/** Creates an online recharge order; the payload names the channel's payment page (`pay_url`, else `url`). */
+export function createRechargeOrder(body: OnlineRechargeRequest): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.recharge, { ...body }, moneyCall)
+}
+
+export interface UsdtRechargeRequest {
+  chain_type: 'TRC20' | 'ERC20'
+  /** The amount as typed (trimmed): the backend matches the transfer on it to the last digit. */
+  usdt_amount: string
+  idempotency_key: string
+}
+
+/** Creates a USDT recharge order; the payload carries its `recharge_id`. */
+export function createUsdtRechargeOrder(body: UsdtRechargeRequest): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.usdtRechargeOrder, { ...body }, moneyCall)
+}
+
+/** One USDT recharge order by its `recharge_id`: status, address, amounts, expiry. */
+export function getUsdtRechargeOrder(id: number): Promise<ApiEnvelope> {
+  return httpClient.get<ApiEnvelope>(apiPaths.usdtRechargeOrder, { id })
 }

@@ -6,6 +6,7 @@ import { httpClient } from '@/utils/network'
 import { setText } from '@/platform/storage'
 import { fetchLotteryCatalog, findLotteryByCode, getLotteryId, routedCategoryCodes } from '@/utils/lottery'
 import * as api from '@/api'
+import * as pathTables from './paths'
 
 let server: FakeServer
 let base = ''
@@ -33,8 +34,12 @@ beforeEach(async () => {
 
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>
 
+// every table paths.ts exports, so a table added later is checked too
+const everyPath = Object.entries(pathTables).flatMap(([table, paths]) =>
+  Object.entries(paths).map(([name, path]) => [`${table}.${name}`, path] as const))
+
 describe('the fake backend serves every API path', () => {
-  it.each([...Object.entries(api.apiPaths), ...Object.entries(api.openApiPaths)])('%s (%s)', (_name, path) => {
+  it.each(everyPath)('%s (%s)', (_name, path) => {
     expect(server.app.hasPath(path)).toBe(true)
   })
 })
@@ -100,7 +105,7 @@ describe('wallet and account', () => {
 describe('chat', () => {
   it('lists the rooms and reads the viewer\'s rights', async () => {
     const rooms = await api.getChatroomList({ page: 1 })
-    expect(rooms.total).toBe(3)
+    expect(rooms.total).toBe(4)
     expect(rooms.list[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) })
     await expect(api.getChatroomDetail({ id: 1 })).resolves.toMatchObject({ current_user_is_owner: true, current_user_can_speak: true, member_count: 5 })
     await expect(api.getChatroomDetail({ chatroomId: 3 })).resolves.toMatchObject({

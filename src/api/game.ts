@@ -3,7 +3,7 @@
 import { httpClient } from '@/utils/network'
 import type { GameCard } from '@/utils/game-cards'
 import { openApiPaths } from './paths'
-import type { ApiRecord } from './lenient'
+import type { ApiRecord } from '@/utils/lenient'
 import type { ApiEnvelope, ApiOptions, ApiQuery } from './client'
 import { createIdempotencyKey } from './idempotency'
 

@@ -1,7 +1,7 @@
 // Group buys: the public hall of plans, one plan, and joining a plan by shares.
 import { httpClient } from '@/utils/network'
 import { openApiPaths } from './paths'
-import type { ApiRecord } from './lenient'
+import type { ApiRecord } from '@/utils/lenient'
 import type { ApiEnvelope, ApiOptions } from './client'
 
 export interface GroupHallQuery {

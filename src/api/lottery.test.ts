@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
 import { httpClient } from '@/utils/network'
 import { setText } from '@/platform/storage'
-import { fetchDrawHistoryPage, readCodeZeroListPage, readOpenHistoryRow } from './lottery'
+import { fetchDrawHistoryPage, getSscStats, readCodeZeroListPage, readOpenHistoryRow } from './lottery'
 import { fetchUserOrdersPage } from './lottery-orders'
 
 const asIs = (entry: unknown) => entry
@@ -67,6 +67,14 @@ describe('the list pages against the fake backend', () => {
     expect(page.list.length).toBeGreaterThan(0)
     expect(page.list.every((o) => o.order_type === 'chase' && o.lottery_code === 'hn5fc')).toBe(true)
     expect(page.total).toBe(page.list.length)
+  })
+
+  it('asks the ssc statistics of the last 100 draws without a token', async () => {
+    const get = vi.spyOn(httpClient, 'get')
+    const reply = await getSscStats('hn5fc')
+    expect(get).toHaveBeenCalledWith('/api/lottery/ssc/stat', { lottery_code: 'hn5fc', limit: 100 }, { needToken: false })
+    get.mockRestore()
+    expect(reply).toMatchObject({ code: 0, data: { limit: 100, positions: { ge: { omission: expect.any(Object), hot: expect.any(Object) } }, all: expect.any(Object) } })
   })
 
   it('fails with the backend\'s text when it refuses', async () => {

@@ -1,8 +1,33 @@
-// Live draw data of one lottery: the period on sale, the draw history and upcoming periods.
+// One lottery's play configuration and live draw data: the period on sale, the draw history and
+// upcoming periods.
 import { httpClient } from '@/utils/network'
-import { openApiPaths } from './paths'
-import { asRecord, firstSet, isRecord, toNumber, toText, type ApiRecord } from './lenient'
+import { apiPaths, openApiPaths } from './paths'
+import { asRecord, firstFilled, toNumber, toText, type ApiRecord } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import type { ApiEnvelope, ApiOptions } from './client'
+
+/**
+ * The play configuration (the reply's `data`) of the lottery with that id. The client also
+ * accepts `code` 200; this endpoint succeeds only with 0 and a `data`. A refusal is an Error
+ * with the backend's `msg`, else "获取玩法配置失败".
+ */
+export async function getPlayConfig(lotteryId: number): Promise<unknown> {
+  const reply = asRecord(await httpClient.get<unknown>(apiPaths.playConfig, { id: lotteryId }))
+  const data = reply.data
+  if ((reply.code !== 0 && reply.code !== '0') || data === undefined || data === null) {
+    const msg = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '获取玩法配置失败'
+    throw new Error(msg)
+  }
+  return data
+}
+
+/**
+ * The omission and hot counts of an ssc lottery over its last `limit` draws, asked without a
+ * token. The reply's `data` holds `positions` (by position key) and `all`.
+ */
+export function getSscStats(lotteryCode: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
+  return httpClient.get<ApiEnvelope<ApiRecord>>(apiPaths.sscStat, { lottery_code: lotteryCode, limit: 100 }, { ...options, needToken: false })
+}
 
 export function getLotteryLiveInfo(code: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
   return httpClient.get<ApiEnvelope<ApiRecord>>(openApiPaths.lotteryLiveInfo, { code }, options)
@@ -59,7 +84,7 @@ export function readCodeZeroListPage<T>(reply: unknown, readEntry: (entry: unkno
   const code = body.code
   const data = body.data
   if ((code !== 0 && code !== '0') || !isRecord(data)) {
-    const refusal: ListPageRefusal = { message: toText(firstSet(body.msg, body.message)).trim(), code }
+    const refusal: ListPageRefusal = { message: toText(firstFilled(body.msg, body.message)).trim(), code }
     throw refusal
   }
   const list: T[] = []
@@ -75,11 +100,101 @@ export function readOpenHistoryRow(entry: unknown): OpenHistoryRow | null {
   return {
     period_no: toText(entry.period_no),
     draw_result: toText(entry.draw_result),
-    lottery_name: toText(firstSet(entry.lottery_name, entry.LotteryName)),
+    lottery_name: toText(firstFilled(entry.lottery_name, entry.LotteryName)),
   }
 }
 
 /** A page of the draw history; fails unless the backend answers with `code` 0. */
 export async function fetchDrawHistoryPage(query: DrawHistoryQuery, options?: ApiOptions): Promise<ListPage<OpenHistoryRow>> {
   return readCodeZeroListPage(await getDrawHistory(query, options), readOpenHistoryRow)
+}
+
+/** One bet item as the submissions send it: the price is always 200 fen a bet. */
+export interface OrderItem {
+  sign: string
+  bet_content: string
+  bet_count: number
+  multiple: number
+  /** Fen: 200 x `bet_count` x `multiple`. */
+  amount: number
+}
+
+export interface SinglePickCheckRequest {
+  lottery_id?: number
+  lottery_code: string
+  multiple: number
+  items: OrderItem[]
+  [key: string]: unknown
+}
+
+export interface SelfBetCreateRequest {
+  lottery_code: string
+  issue_no: string
+  multiple: number
+  idempotency_key: string
+  items: OrderItem[]
+  [key: string]: unknown
+}
+
+export interface GroupBuyCreateRequest {
+  lottery_code: string
+  issue_no: string
+  multiple: number
+  idempotency_key: string
+  items: OrderItem[]
+  total_shares: number
+  /** Fen a share. */
+  share_price: number
+  creator_shares: number
+  guarantee_shares: number
+  /** Fen. */
+  guarantee_amount: number
+  /** Unix seconds. */
+  recruit_end_at: number
+  public_status: 'public' | 'follow' | 'deadline' | 'secret'
+  [key: string]: unknown
+}
+
+export interface ChaseCreateIssue {
+  issue_no: string
+  multiple: number
+  /** Fen. */
+  amount_per_issue: number
+}
+
+export interface ChaseCreateRequest {
+  lottery_id?: number
+  lottery_code: string
+  play_code: string
+  bet_content: string
+  multiple: number
+  bet_count: number
+  /** Fen. */
+  amount_per_issue: number
+  issue_list: string[]
+  issues: ChaseCreateIssue[]
+  stop_on_win: boolean
+  idempotency_key: string
+  [key: string]: unknown
+}
+
+// Calls that spend the user's money: a reply counts only with the backend's own success code.
+const moneyCall = { requireSuccessCode: true } as const
+
+/** Asks whether any item falls under the capped-prize single-pick rule; moves no money. */
+export function checkSinglePick(body: SinglePickCheckRequest, options?: ApiOptions): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.singlePickCheck, body, options)
+}
+
+export function createSelfBet(body: SelfBetCreateRequest, options?: ApiOptions): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.selfBetCreate, body, { ...options, ...moneyCall })
+}
+
+export function createGroupBuy(body: GroupBuyCreateRequest, options?: ApiOptions): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.groupBuyCreate, body, { ...options, ...moneyCall })
+}
+
+/** One chase plan: one cart entry over the chosen periods. */
+export function createChase(body: ChaseCreateRequest, options?: ApiOptions): Promise<ApiEnvelope> {
+  return httpClient.post<ApiEnvelope>(apiPaths.chaseCreate, body, { ...options, ...moneyCall })
 }

@@ -1,5 +1,5 @@
 // Money is whole fen inside the app; yuan text exists only where it is shown.
-import { readNumber } from './lenient'
+import { readNumber } from '@/utils/lenient'
 
 /**
  * Fen as yuan text with two decimals (345 -> "3.45", -5 -> "-0.05"). An absent or empty

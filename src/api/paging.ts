@@ -1,5 +1,6 @@
 // Paging of the list calls: the query sent and the lenient reading of a page of records.
-import { firstSet, isRecord, toNumber, unwrapPayload, type ApiRecord } from './lenient'
+import { firstFilled, toNumber, unwrapPayload, type ApiRecord } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import type { ApiEnvelope } from './client'
 
 export type PageParams = {
@@ -30,7 +31,7 @@ function positive(value: unknown, fallback: number): number {
 export function buildPageParams(options: PageOptions = {}): PageParams {
   return {
     page: positive(options.page, 1),
-    page_size: positive(firstSet(options.page_size, options.pageSize), 20),
+    page_size: positive(firstFilled(options.page_size, options.pageSize), 20),
   }
 }
 
@@ -47,7 +48,7 @@ export function normalizePagedList<T = ApiRecord>(reply: unknown, request: Parti
     data,
     list: list as T[],
     total: [payload.total, payload.total_count, payload.count].map((v) => toNumber(v, 0)).find((n) => n !== 0) ?? 0,
-    page: positive(firstSet(payload.page, payload.current_page), toNumber(request.page, 1)),
-    page_size: positive(firstSet(payload.page_size, payload.pageSize), toNumber(request.page_size, 20)),
+    page: positive(firstFilled(payload.page, payload.current_page), toNumber(request.page, 1)),
+    page_size: positive(firstFilled(payload.page_size, payload.pageSize), toNumber(request.page_size, 20)),
   }
 }

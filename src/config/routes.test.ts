@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loadRouteTable, routeTable } from './routes'
 import { missingPageFiles } from './pages'
-import { tabBar, tabPageRoutes } from './tabbar'
+import { CHAT_TAB_INDEX, tabBar, tabIndexOf, tabPageRoutes } from './tabbar'
 
 describe('route table', () => {
   it('holds 76 unique pages with the entry page first, each with its own page file', () => {
@@ -30,6 +30,11 @@ describe('route table', () => {
     expect(tabPageRoutes).toEqual(['/pages/home/index', '/pages/group/index', '/pages/custom/index', '/pages/sign/index', '/pages/chat/index', '/pages/profile/index'])
     expect(tabBar.list.map((t) => t.text)).toEqual(['大厅', '合买', '定制', '签到', '聊天', '个人'])
     expect(routeTable.filter((r) => r.settings?.isEntry).map((r) => r.path)).toEqual(['pages/home/index'])
+  })
+
+  it('finds the chat tab\'s badge position in the bar, and no position for a page off the bar', () => {
+    expect(tabBar.list[CHAT_TAB_INDEX].text).toBe('聊天')
+    expect(() => tabIndexOf('/pages/game/list')).toThrow()
   })
 
   it('loads each entry with a leading "/" and its route in the settings', () => {

@@ -1,8 +1,10 @@
 import type { TabBarConfig } from '@/platform/router'
+import { pageAddress } from './page-addresses'
 
 export const tabBar: TabBarConfig = {
-  color: '#8a8f99',
-  selectedColor: '#e8473f',
+  // text colours at 4.5:1 or more on the white bar
+  color: '#646a75',
+  selectedColor: '#c9302c',
   backgroundColor: '#ffffff',
   height: 50,
   list: [
@@ -18,4 +20,11 @@ export const tabBar: TabBarConfig = {
 /** The six tab routes with their leading "/", in tab order. */
 export const tabPageRoutes: readonly string[] = tabBar.list.map((t) => `/${t.pagePath}`)
 
-export const CHAT_TAB_INDEX = 4
+/** The position of a tab page in the bar, for the badge calls. */
+export function tabIndexOf(address: string): number {
+  const index = tabPageRoutes.indexOf(address)
+  if (index < 0) throw new Error(`${address} is not a tab page`)
+  return index
+}
+
+export const CHAT_TAB_INDEX = tabIndexOf(pageAddress.chat)

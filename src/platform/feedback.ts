@@ -17,6 +17,10 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// A toast is a status line read out politely, not a dialog (Vant's popup says "dialog"); the
+// attributes fall through to the popup's element.
+const toastRole = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 // One toast shows at a time, so a message shown while the loading overlay is up replaces it;
 // closing the overlay afterwards must not close that message.
 let loadingShown = false
@@ -27,11 +31,11 @@ export function toast(options: ToastOptions | string): void {
   const duration = opts.duration ?? 1500
   loadingShown = icon === 'loading'
   if (icon === 'loading') {
-    showLoadingToast({ message: opts.title, duration, forbidClick: opts.mask ?? false })
+    showLoadingToast({ message: opts.title, duration, forbidClick: opts.mask ?? false, ...toastRole })
     return
   }
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  vantToast({ message: opts.title, type, duration, forbidClick: opts.mask ?? false, wordBreak: 'break-word' })
+  vantToast({ message: opts.title, type, duration, forbidClick: opts.mask ?? false, wordBreak: 'break-word', ...toastRole })
 }
 
 export function hideToast(): void {
@@ -41,7 +45,7 @@ export function hideToast(): void {
 
 export function showLoading(title = '加载中', mask = true): void {
   loadingShown = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...toastRole })
 }
 
 export function hideLoading(): void {
@@ -70,6 +74,11 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     allowHtml: false,
     messageAlign: 'center' as const,
+    // 4.5:1 on white; the kit's blue is lighter
+    confirmButtonColor: '#c9302c',
+    // the kit points aria-labelledby at the title's text, not at an element: name the dialog itself
+    'aria-labelledby': undefined,
+    'aria-label': options.title || options.content || undefined,
   }
   try {
     if (options.showCancel === false) {
@@ -106,7 +115,8 @@ export function actionSheet(items: string[], cancelText = '取消'): Promise<num
         'onUpdate:show': (v: boolean) => { if (!v) finish(-1) },
         actions: items.map((name) => ({ name })),
         cancelText,
-        closeOnClickAction: true,
+        // the kit closes before it tells the choice: close here, after the choice is known
+        closeOnClickAction: false,
         onSelect: (_action: unknown, index: number) => finish(index),
         onCancel: () => finish(-1),
       }),

@@ -96,3 +96,92 @@ export async function compressImage(path: string, options: CompressOptions = {})
   files.set(out, file)
   return { path: out, size: blob.size }
 }
+
+// ---- the picture canvas: decode, draw scaled, encode ----------------------------------------
+
+/** A picture decoded for drawing. */
+export interface DecodedPicture {
+  width: number
+  height: number
+  source: CanvasImageSource
+}
+
+export type EncodeOutcome =
+  | { ok: true; bytes: Blob }
+  /** `no-surface`: no off-screen surface could be made; `no-bytes`: the encoder handed over nothing. */
+  | { ok: false; reason: 'no-surface' | 'no-bytes' }
+
+/** What the picture compressor needs of the platform. */
+export interface PictureCanvas {
+  /** A temporary in-memory address of the bytes, valid until released. */
+  toTempUrl(bytes: Blob): string
+  releaseTempUrl(url: string): void
+  /** Rejects when the picture cannot be read. */
+  decode(src: string): Promise<DecodedPicture>
+  /** Draws the picture onto a surface of the given size and encodes it. */
+  encode(picture: DecodedPicture, width: number, height: number, mimeType: string, quality: number): Promise<EncodeOutcome>
+}
+
+function dataUrlBytes(dataUrl: string): Blob | null {
+  const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(dataUrl)
+  if (!m || !m[2] || !m[3]) return null
+  try {
+    const text = atob(m[3])
+    const bytes = new Uint8Array(text.length)
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+    return new Blob([bytes], { type: m[1] || 'application/octet-stream' })
+  } catch {
+    return null
+  }
+}
+
+const browserCanvas: PictureCanvas = {
+  toTempUrl(bytes) {
+    const url = URL.createObjectURL(bytes)
+    if (bytes instanceof File) files.set(url, bytes)
+    return url
+  },
+  releaseTempUrl(url) {
+    files.delete(url)
+    URL.revokeObjectURL(url)
+  },
+  decode(src) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img })
+      img.onerror = () => reject({ errMsg: 'decode:fail' })
+      img.src = src
+    })
+  },
+  async encode(picture, width, height, mimeType, quality) {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return { ok: false, reason: 'no-surface' }
+    ctx.drawImage(picture.source, 0, 0, width, height)
+    const blob = await new Promise<Blob | null>((res) => {
+      try {
+        canvas.toBlob(res, mimeType, quality)
+      } catch {
+        res(null)
+      }
+    })
+    if (blob && blob.size > 0) return { ok: true, bytes: blob }
+    // some web views hand over no blob; the data address carries the same bytes
+    let fallback: Blob | null = null
+    try {
+      fallback = dataUrlBytes(canvas.toDataURL(mimeType, quality))
+    } catch {
+      fallback = null
+    }
+    return fallback && fallback.size > 0 ? { ok: true, bytes: fallback } : { ok: false, reason: 'no-bytes' }
+  },
+}
+
+/** The picture canvas of this platform; null where pictures cannot be drawn and encoded. */
+export function pictureCanvas(): PictureCanvas | null {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return null
+  if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return null
+  return browserCanvas
+}

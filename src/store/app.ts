@@ -2,11 +2,10 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { tabPageRoutes } from '@/config/tabbar'
-
-const HOME_ROUTE = '/pages/home/index'
+import { pageAddress } from '@/config/page-addresses'
 
 export const useAppStore = defineStore('app', () => {
-  const currentTab = ref(HOME_ROUTE)
+  const currentTab = ref<string>(pageAddress.home)
   const systemNoticeUnread = ref(0)
   const siteMessageUnread = ref(0)
   const ready = ref(false)
@@ -28,7 +27,7 @@ export const useAppStore = defineStore('app', () => {
   }
 
   function resetAppState(): void {
-    currentTab.value = HOME_ROUTE
+    currentTab.value = pageAddress.home
     systemNoticeUnread.value = 0
     siteMessageUnread.value = 0
     ready.value = false

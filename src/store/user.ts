@@ -4,10 +4,11 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getText, remove, setJSON, setText } from '@/platform/storage'
 import { isRecord } from '@/utils/records'
+import { firstText } from '@/utils/lenient'
+import { DEFAULT_DISPLAY_NAME, displayNameOf } from '@/utils/display-name'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/utils/network/session-keys'
 
 export { TOKEN_KEY, USER_INFO_KEY }
-export const DEFAULT_NICKNAME = 'Lumo'
 export const DEFAULT_AVATAR = '/static/DefaultAvatar.jpg'
 
 /** The backend's profile record as delivered, with the three fields the store always fills. */
@@ -31,37 +32,18 @@ export interface LoginPayload {
 type Rec = Record<string, unknown>
 
 export const defaultUser: Readonly<UserRecord> = Object.freeze({
-  name: DEFAULT_NICKNAME,
+  name: DEFAULT_DISPLAY_NAME,
   loginAccount: '',
   avatar: DEFAULT_AVATAR,
 })
-
-
-function firstText(...values: unknown[]): string {
-  for (const v of values) {
-    if (typeof v === 'string' && v !== '') return v
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  }
-  return ''
-}
 
 function nested(record: Rec, key: string, field: string): unknown {
   const inner = record[key]
   return isRecord(inner) ? inner[field] : undefined
 }
 
-export function resolveDisplayName(record: unknown, fallback = DEFAULT_NICKNAME): string {
-  const r = isRecord(record) ? record : {}
-  return firstText(
-    nested(r, 'data', 'name'),
-    nested(r, 'imData', 'name'),
-    nested(r, 'im_data', 'name'),
-    r.name,
-    r.nickname,
-    r.nick_name,
-    r.loginAccount,
-    r.login_account,
-  ) || fallback
+export function resolveDisplayName(record: unknown, fallback = DEFAULT_DISPLAY_NAME): string {
+  return displayNameOf(record) || fallback
 }
 
 export function resolveAvatar(record: unknown, fallback = DEFAULT_AVATAR): string {
@@ -94,7 +76,7 @@ export const useUserStore = defineStore('user', () => {
 
   const isLogin = computed(() => token.value !== '')
   const userDetail = computed<UserRecord>(() => user.value ?? { ...defaultUser })
-  const nickname = computed(() => resolveDisplayName(user.value ?? {}, DEFAULT_NICKNAME))
+  const nickname = computed(() => resolveDisplayName(user.value ?? {}, DEFAULT_DISPLAY_NAME))
   const avatar = computed(() => resolveAvatar(user.value ?? {}, DEFAULT_AVATAR))
   const userId = computed<number | string>(() => {
     const id = user.value?.id
@@ -119,7 +101,7 @@ export const useUserStore = defineStore('user', () => {
       ...defaultUser,
       ...current,
       ...record,
-      name: resolveDisplayName(record, '') || resolveDisplayName(current, '') || DEFAULT_NICKNAME,
+      name: resolveDisplayName(record, '') || resolveDisplayName(current, '') || DEFAULT_DISPLAY_NAME,
       loginAccount: firstText(record.loginAccount, record.login_account, record.username, current.loginAccount),
       avatar: resolveAvatar(record, '') || resolveAvatar(current, '') || DEFAULT_AVATAR,
     }
@@ -132,7 +114,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function updateNickname(name?: string): void {
-    setUser({ ...(user.value ?? defaultUser), name: name || DEFAULT_NICKNAME })
+    setUser({ ...(user.value ?? defaultUser), name: name || DEFAULT_DISPLAY_NAME })
   }
 
   function setBankCardList(list: unknown): void {

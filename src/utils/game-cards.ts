@@ -2,11 +2,12 @@
 // user's favourite and recent cards mirrored from the backend, and opening or launching a card.
 import { ref, type Ref } from 'vue'
 import { addRecentGame, getFavoriteGames, getGameLaunchUrl, getRecentGames, toggleFavoriteGame } from '@/api/game'
-import { buildLotteryPageUrl } from '@/utils/lottery/routing'
-import { buildPageUrl, openPage } from '@/platform/router'
+import { gameListAddress, lotteryPageAddress, webviewAddress } from '@/config/page-addresses'
+import { openPage } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { logLine } from '@/platform/log'
 import { failureMessage, isRecord } from '@/utils/records'
+import { toText } from '@/utils/lenient'
 import { createReplyOrder } from '@/utils/reply-order'
 
 export type GameCardKind = 'lottery' | 'game' | 'platform'
@@ -37,12 +38,8 @@ const logTag = 'utils/game-cards.ts'
 const recentLimit = 30
 const quiet = { showError: false }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function field(card: GameCardInput, name: keyof GameCard): string {
-  return text((card as Record<string, unknown>)?.[name])
+  return toText((card as Record<string, unknown>)?.[name])
 }
 
 
@@ -268,15 +265,15 @@ export async function launchGame(card: GameCardInput, hooks: GameLaunchHooks = {
   }
   hideLoading()
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  const url = text(typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined).trim()
+  const url = toText(typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined).trim()
   if (!isWebAddress(url)) {
     toast({ title: '游戏链接获取失败', icon: 'none' })
     return
   }
-  await openPage(buildPageUrl('pages/common/webview', {
+  await openPage(webviewAddress({
     url,
     title: field(card, 'name') || 'NG游戏',
-    platform_code: field(card, 'platformCode'),
+    platformCode: field(card, 'platformCode'),
   }))
 }
 
@@ -286,13 +283,13 @@ export async function openGameCard(card: GameCardInput, collections: GameCollect
   const normalized = normalizeGameCard(card)
   if (normalized.kind === 'lottery') {
     hooks.hidePopup?.()
-    await openPage(buildLotteryPageUrl('', normalized.cate_code, normalized.code))
+    await openPage(lotteryPageAddress({ category: normalized.cate_code, code: normalized.code }))
     return
   }
   if (normalized.kind === 'platform' && normalized.hasGameList) {
-    await openPage(buildPageUrl('pages/game/list', {
-      platform_code: normalized.platformCode,
-      type_code: normalized.typeCode,
+    await openPage(gameListAddress({
+      platformCode: normalized.platformCode,
+      typeCode: normalized.typeCode,
       title: field(card, 'name'),
     }))
     return

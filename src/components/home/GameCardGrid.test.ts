@@ -12,8 +12,10 @@ describe('GameCardGrid', () => {
     await wrapper.find('.game-card__star').trigger('click')
     expect(wrapper.emitted('favorite')).toEqual([[tiger]])
     expect(wrapper.emitted('open')).toBeUndefined()
-    await wrapper.find('.game-card').trigger('click')
+    await wrapper.find('.game-card__open').trigger('click')
     expect(wrapper.emitted('open')).toEqual([[tiger]])
+    // the star sits beside the card's button, never inside it
+    expect(wrapper.findAll('button button')).toHaveLength(0)
   })
 
   it('fills the star of a favourite', () => {

@@ -32,6 +32,10 @@ it('opens the notices from the ticker and a banner from its slide', async () => 
   await w.find('.hall-ticker').trigger('click')
   expect(w.emitted('open-banner')).toEqual([[banner]])
   expect(w.emitted('open-notices')).toEqual([[]])
+  // the ticker's one control is its arrow; a tap on it opens the notices once
+  await w.get('.hall-ticker button').trigger('click')
+  expect(w.emitted('open-notices')).toEqual([[], []])
+  expect(w.get('.hall-ticker button').attributes('aria-label')).toBe('系统公告')
 })
 
 it('shows the popup defaults for a notice without texts', async () => {

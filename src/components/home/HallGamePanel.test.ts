@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PageContext, pageContextKey, pageScrollTo } from '@/platform/router'
 import { measure } from '@/platform/system'
-import { buildHallTabs, buildPlatforms, type HallCardSources } from '@/pages/home/hall-data'
+import { buildHallTabs, buildPlatforms, type HallCardSources } from './hall-data'
 import { normalizeGameCard } from '@/utils/game-cards'
 import HallGamePanel from './HallGamePanel.vue'
 

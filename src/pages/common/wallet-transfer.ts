@@ -5,11 +5,11 @@
 // balances have been read again.
 import { computed, ref } from 'vue'
 import { createIdempotencyKey, fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, transferToGameWallet } from '@/api'
-import { firstPresent, isRecord, readNumber } from '@/api/lenient'
+import { firstPresent, readNumber } from '@/utils/lenient'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { isUnclearFailure } from '@/utils/network'
 import { createReplyOrder } from '@/utils/reply-order'
-import { failureMessage } from '@/utils/records'
+import { failureMessage, isRecord } from '@/utils/records'
 import { parseTransferYuan, transferAmountProblem } from './transfer-amount'
 
 export type TransferDirection = 'in' | 'out'

@@ -1,6 +1,6 @@
 // What the web view opens and whether it is a game of an outside platform.
 import { isHttpUrl } from '@/platform/browser'
-import { buildPlatforms } from '@/pages/home/hall-data'
+import { buildPlatforms } from '@/components/home'
 
 /** Opened when the query names no address. */
 export const WEBVIEW_DEFAULT_URL = 'about:blank'

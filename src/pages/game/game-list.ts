@@ -1,5 +1,6 @@
 // The games of one outside platform and type: the matched catalog entry, its cards and search.
-import { asRecord, firstSet, isRecord, toText, type ApiRecord } from '@/api/lenient'
+import { asRecord, firstFilled, firstFilledText, toText, type ApiRecord } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import { resolveAssetUrl } from '@/utils/network'
 import { buildGameCardKey, type GameCard } from '@/utils/game-cards'
 
@@ -17,10 +18,6 @@ export interface ListQuery {
   platformCode: string
   typeCode: string
   title: string
-}
-
-function textOf(...values: unknown[]): string {
-  return toText(firstSet(...values))
 }
 
 /** The query as the router decoded it: the codes trimmed, the platform code lower-cased. */
@@ -44,8 +41,8 @@ export function findListPlatform(catalog: unknown, query: ListQuery): ListPlatfo
     return {
       platformCode,
       typeCode,
-      displayName: textOf(p.display_name) || query.title,
-      ingress: textOf(p.default_ingress) || 'device2',
+      displayName: firstFilledText(p.display_name) || query.title,
+      ingress: firstFilledText(p.default_ingress) || 'device2',
       games: Array.isArray(entry.games) ? entry.games.filter(isRecord) : [],
     }
   }
@@ -56,19 +53,19 @@ export function buildListCards(platform: ListPlatform | null, query: ListQuery):
   if (!platform) return []
   const seen = new Map<string, number>()
   return platform.games.map((game) => {
-    const name = textOf(game.game_name, game.gameName, game.game_code) || 'NG游戏'
+    const name = firstFilledText(game.game_name, game.gameName, game.game_code) || 'NG游戏'
     const card: GameCard = {
       key: '',
       kind: 'game',
       platformCode: query.platformCode,
-      typeCode: textOf(game.type_code) || query.typeCode,
-      gameCode: textOf(game.game_code),
-      ingress: textOf(game.ingress) || platform.ingress || 'device2',
+      typeCode: firstFilledText(game.type_code) || query.typeCode,
+      gameCode: firstFilledText(game.game_code),
+      ingress: firstFilledText(game.ingress) || platform.ingress || 'device2',
       code: '',
       cate_code: '',
       name,
       desc: platform.displayName || query.title,
-      logo: resolveAssetUrl(firstSet(game.logo_square, game.logo_rectangle)),
+      logo: resolveAssetUrl(firstFilled(game.logo_square, game.logo_rectangle)),
       hasGameList: false,
       shortName: Array.from(name).slice(0, 2).join(''),
     }

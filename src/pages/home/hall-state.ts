@@ -2,16 +2,16 @@
 // the quick actions, the banners and the daily notice popup. Owned by one hall page.
 import { computed, ref, shallowRef } from 'vue'
 import { getBalance, getBankCard, getGameCatalog, getHomeData, getPayPasswordStatus, type HomeData } from '@/api'
-import { isRecord } from '@/api/lenient'
+import { failureMessage, isRecord } from '@/utils/records'
 import { createGameCollections, openGameCard, type GameCardInput } from '@/utils/game-cards'
 import { openPage, switchTab, useRouter } from '@/platform/router'
+import { pageAddress, passwordServiceAddress } from '@/config/page-addresses'
 import { modal, toast } from '@/platform/feedback'
 import { openExternal } from '@/platform/browser'
 import { getText, setText } from '@/platform/storage'
 import { logLine } from '@/platform/log'
 import { createReplyOrder } from '@/utils/reply-order'
 import {
-  bannerLinkAction,
   buildBanners,
   buildCategories,
   buildHallTabs,
@@ -19,15 +19,12 @@ import {
   buildLotteryCards,
   buildNotices,
   buildPlatforms,
-  failureMessage,
-  localDateText,
-  officialSiteUrl,
-  readHasPayPassword,
   tickerEntries,
   type HallBanner,
   type HallNotice,
   type QuickAction,
-} from './hall-data'
+} from '@/components/home'
+import { bannerLinkAction, localDateText, officialSiteUrl, readHasPayPassword } from './hall-actions'
 
 export const NOTICE_POPUP_DATE_KEY = 'home_notice_popup_date'
 export const PAY_PASSWORD_TIP = '为了您的账户安全，请先设置支付密码'
@@ -164,7 +161,7 @@ export function createHallState(deps: HallDeps) {
       return
     }
     if (has) {
-      await openPage('/pages/profile/withdraw-apply')
+      await openPage(pageAddress.withdrawApply)
       return
     }
     payPasswordPopupText.value = PAY_PASSWORD_TIP
@@ -173,7 +170,7 @@ export function createHallState(deps: HallDeps) {
 
   function confirmPayPassword(): void {
     payPasswordPopupOpen.value = false
-    void openPage('/pages/profile/password-service?tab=pay').catch(() => undefined)
+    void openPage(passwordServiceAddress('pay')).catch(() => undefined)
   }
 
   async function speedTest(): Promise<void> {
@@ -189,8 +186,8 @@ export function createHallState(deps: HallDeps) {
 
   async function handleQuickAction(action: QuickAction): Promise<void> {
     try {
-      if (action === 'recharge') await openPage('/pages/recharge/index')
-      else if (action === 'service') await switchTab('/pages/chat/index')
+      if (action === 'recharge') await openPage(pageAddress.recharge)
+      else if (action === 'service') await switchTab(pageAddress.chat)
       else if (action === 'withdraw') await withdraw()
       else await speedTest()
     } catch (err) {
@@ -211,7 +208,7 @@ export function createHallState(deps: HallDeps) {
   }
 
   function openNotices(): void {
-    void openPage('/pages/profile/system-notice').catch(() => undefined)
+    void openPage(pageAddress.systemNotice).catch(() => undefined)
   }
 
   return {

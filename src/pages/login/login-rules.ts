@@ -1,6 +1,8 @@
 // Rules of the login page and the login on behalf: form checks, the login body, the lenient
 // reading of the login replies, and the device fields shared with registration.
 import { isRecord } from '@/utils/records'
+import { firstText } from '@/utils/lenient'
+import { DEFAULT_DISPLAY_NAME, displayNameOf } from '@/utils/display-name'
 
 export type Rec = Record<string, unknown>
 
@@ -38,8 +40,6 @@ export interface SignIn {
   user: Rec
 }
 
-export const DEFAULT_NAME = 'Lumo'
-
 export const TERMS_TITLE = '游戏网站使用者条款'
 export const TERMS_TIP = '请您使用者确认以下事项：'
 export const TERMS_PARAGRAPHS: readonly string[] = [
@@ -50,16 +50,6 @@ export const TERMS_PARAGRAPHS: readonly string[] = [
   '5.您不会将本服务用于任何违法用途。',
   '6.一经发现任何违法使用或违反本条款的行为，本服务将立即终止，相关账号将被冻结，并可能依法上报有关部门。',
 ]
-
-
-/** The first value that is a non-empty text or a number, as text; else the empty text. */
-export function firstText(...values: unknown[]): string {
-  for (const v of values) {
-    if (typeof v === 'string' && v !== '') return v
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  }
-  return ''
-}
 
 function firstRecord(...values: unknown[]): Rec | undefined {
   return values.find(isRecord)
@@ -146,9 +136,7 @@ export function readLoginReply(body: unknown, typedAccount: string): SignIn {
   )
   const user: Rec = {
     ...profile,
-    name: firstText(
-      profile.name, profile.nickname, profile.nick_name, profile.loginAccount, profile.login_account, profile.username, typedAccount,
-    ) || DEFAULT_NAME,
+    name: displayNameOf(profile, profile.username, typedAccount) || DEFAULT_DISPLAY_NAME,
     loginAccount: firstText(profile.loginAccount, profile.login_account, profile.username, typedAccount),
     // empty when the profile has none: the store fills the default, never the last user's
     avatar: firstText(profile.avatar, profile.head_img, profile.avatar_url),

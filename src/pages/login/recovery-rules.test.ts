@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkIdCard, checkResetForm, checkServiceVerify, resetStepUrl } from './recovery-rules'
-import { parsePageUrl } from '@/platform/router/url'
+import { checkIdCard, checkResetForm, checkServiceVerify } from './recovery-rules'
 
 describe('checkResetForm', () => {
   it.each([
@@ -36,8 +35,4 @@ describe('checkServiceVerify', () => {
   ])('%o gives %j', (form, toast) => {
     expect(checkServiceVerify(form)).toBe(toast)
   })
-})
-
-it.each(['demo', 'a&b=c', '张三 %41'])('the reset step receives %j unchanged', (account) => {
-  expect(parsePageUrl(resetStepUrl(account))).toEqual({ route: 'pages/login/find-password-next', query: { account } })
 })

@@ -34,8 +34,3 @@ export function checkServiceVerify(form: ServiceVerifyForm): string {
   const filled = [form.account, form.phone, form.idCard].filter((v) => v !== '').length
   return filled < 2 ? '请至少填写两项' : ''
 }
-
-/** The step-2 address for an account; the account travels percent-encoded. */
-export function resetStepUrl(account: string): string {
-  return `/pages/login/find-password-next?account=${encodeURIComponent(account)}`
-}

@@ -15,7 +15,7 @@ vi.mock('@/platform/router', () => ({
   onPageLoad: (fn: (q: Record<string, string>) => void) => fn({ invite_code: '2468101' }),
   relaunch: (url: string) => relaunch(url),
 }))
-vi.mock('@/utils/lottery', () => ({ goBackOrHome: vi.fn() }))
+vi.mock('@/config/navigation', () => ({ goBackOrHome: vi.fn() }))
 vi.mock('./device', () => ({ currentDevice: () => ({ device_type: 'ios', device_id: 'H5', device_name: 'H5' }) }))
 
 const { default: RegisterPage } = await import('./register.vue')

@@ -29,6 +29,12 @@ export function getCurrentPages(): StackPage[] {
   return current ? current.pages() : []
 }
 
+/** The top page's route with its leading "/"; empty while no page is open. */
+export function currentRoute(): string {
+  const route = current?.top()?.route
+  return route ? `/${route}` : ''
+}
+
 export function addPageHook(fn: GlobalPageHook): () => void {
   return useRouter().addPageHook(fn)
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installRouter, type HistoryPort, type RouteDef } from './index'
+import { currentRoute, getCurrentPages, installRouter, type HistoryPort, type RouteDef } from './index'
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, onPullDownRefresh } from './page-context'
 
 let log: string[] = []
@@ -86,6 +86,7 @@ async function start() {
 
 describe('page router', () => {
   it('opens the entry page with load, show, ready in order', async () => {
+    expect(currentRoute()).toBe('')
     await start()
     expect(getCurrentPages()).toEqual([{ route: 'pages/home/index', options: {} }])
     expect(log).toEqual(['home-index:load:{}', 'home-index:show', 'home-index:ready'])
@@ -99,12 +100,14 @@ describe('page router', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/a/one'])
     expect(getCurrentPages()[1].options).toEqual({ code: 'syxw.gd11x5', n: '中' })
+    expect(currentRoute()).toBe('/pages/a/one')
     expect(log).toEqual(['home-index:hide', 'a-one:load:{"code":"syxw.gd11x5","n":"中"}', 'a-one:show', 'a-one:ready'])
     log = []
     await router.back()
     await settle()
     expect(log).toEqual(['a-one:hide', 'a-one:unload', 'home-index:show'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(currentRoute()).toBe('/pages/home/index')
   })
 
   it('never goes back below one page', async () => {
@@ -195,6 +198,27 @@ describe('page router', () => {
     history.entries = ['/pages/a/one?id=7']
     const router = await start()
     expect(router.pages()).toEqual([{ route: 'pages/a/one', options: { id: '7' } }])
+  })
+
+  it.each([
+    ['', '/pages/home/index'],
+    ['/pages/a/one?id=7', '/pages/a/one?id=7'],
+    ['/pages/nope/x', '/pages/home/index'],
+  ])('hands the address %j to the first-page choice as %j, and loads only the page chosen', async (address, requested) => {
+    const loaded: string[] = []
+    const counted = routes.map((r) => ({ ...r, load: () => { loaded.push(r.path); return r.load() } }))
+    history.entries = [address]
+    installRouter(counted, 'pages/home/index', history)
+    const asked: string[] = []
+    const { useRouter } = await import('./index')
+    await useRouter().start((url) => {
+      asked.push(url)
+      return '/pages/login/login'
+    })
+    await settle()
+    expect(asked).toEqual([requested])
+    expect(loaded).toEqual(['pages/login/login'])
+    expect(history.read()).toBe('/pages/login/login')
   })
 
   it('fires pull-down only where the route enables it', async () => {

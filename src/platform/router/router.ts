@@ -69,11 +69,15 @@ export class PageRouter {
     return !!this.defs.get(route.replace(/^\/+/, ''))?.settings.isTabBar
   }
 
-  /** Opens the page named by the address bar, else the entry page. */
-  start(): Promise<void> {
+  /**
+   * Opens the page named by the address bar, else the entry page. `firstPage` may open another
+   * one instead (the login page for a start without a login), so that the requested page's
+   * chunk is never fetched.
+   */
+  start(firstPage: (requested: string) => string = (requested) => requested): Promise<void> {
     const hash = this.history?.read() ?? ''
-    const target = hash && this.hasRoute(parsePageUrl(hash).route) ? hash : `/${this.entryRoute}`
-    return this.relaunch(target)
+    const requested = hash && this.hasRoute(parsePageUrl(hash).route) ? hash : `/${this.entryRoute}`
+    return this.relaunch(firstPage(requested))
   }
 
   top(): PageEntry | undefined {

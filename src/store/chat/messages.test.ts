@@ -123,6 +123,17 @@ describe('sender names', () => {
     expect(sender).toBe(expected)
   })
 
+  it('an own message carries the one display name in rooms and in customer service alike', () => {
+    const user = { nickname: '昵称', loginAccount: 'wang' }
+    const senders = [
+      normalizeSocketRoomMessage({ id: 1, is_self: true }, user).sender,
+      normalizeRoomMessage({ id: 1, is_self: true }, { user }).sender,
+      normalizeSocketServiceMessage({ id: 1, is_self: true }, user).sender,
+      normalizeServiceMessage({ id: 1, is_self: true }, { user }).sender,
+    ]
+    expect(senders).toEqual(['昵称', '昵称', '昵称', '昵称'])
+  })
+
   it('the viewer name comes from data.name first', () => {
     expect(getOwnDisplayName({ data: { name: '内层' }, name: '外层' })).toBe('内层')
     expect(getOwnDisplayName({ loginAccount: 'acc' })).toBe('acc')

@@ -4,6 +4,8 @@ import { getJSON } from '@/platform/storage'
 import { resolveAssetUrl, USER_INFO_KEY } from '@/utils/network'
 import { parseGroupShareCard, type GroupShareCard } from './group-share-card'
 import { isRecord } from '@/utils/records'
+import { displayNameOf } from '@/utils/display-name'
+import { coerceNumber, firstPresent, firstPresentText, isPresent, isTruthy, presentText, readNumber } from '@/utils/lenient'
 
 export const DEFAULT_AVATAR = '/static/DefaultAvatar.jpg'
 const DEFAULT_RED_PACKET_TITLE = '拼手气红包'
@@ -69,44 +71,18 @@ type Rec = Record<string, unknown>
 
 // ---- field reading ---------------------------------------------------------------------------
 
-const isPresent = (v: unknown) => v !== undefined && v !== null
-/** Present and not empty text, 0 or false. */
-export const isSet = (v: unknown) => isPresent(v) && v !== '' && v !== 0 && v !== false
-
-export function asText(v: unknown): string {
-  return isPresent(v) ? String(v) : ''
-}
-
-export function asNumber(v: unknown): number {
-  if (typeof v === 'string' && v.trim() === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-function firstPresent(rec: Rec, ...keys: string[]): unknown {
-  for (const k of keys) if (isPresent(rec[k])) return rec[k]
-  return undefined
-}
-
-function firstSet(rec: Rec, ...keys: string[]): unknown {
-  for (const k of keys) if (isSet(rec[k])) return rec[k]
-  return undefined
-}
-
-/** The first non-empty text among the fields. */
-function firstText(rec: Rec, ...keys: string[]): string {
-  for (const k of keys) {
-    const t = asText(rec[k])
-    if (t !== '') return t
-  }
-  return ''
-}
+// Wire fields by name. Chat reads "set" as truthy (an empty list counts), a text as String() of a
+// present value and a number as Number() converts it.
+const pick = (rec: Rec, keys: readonly string[]): unknown[] => keys.map((k) => rec[k])
+const firstTruthy = (rec: Rec, ...keys: string[]): unknown => pick(rec, keys).find(isTruthy)
+const firstPresentOf = (rec: Rec, ...keys: string[]): unknown => firstPresent(...pick(rec, keys))
+const firstTextOf = (rec: Rec, ...keys: string[]): string => firstPresentText(...pick(rec, keys))
 
 const sub = (rec: Rec, key: string): Rec => (isRecord(rec[key]) ? (rec[key] as Rec) : {})
 
 /** The id a stored message is known by: the first set of `id`, `message_id`, `messageId`, as text. */
 export function messageKeyId(msg: Rec): string {
-  return asText(firstSet(msg, 'id', 'message_id', 'messageId'))
+  return presentText(firstTruthy(msg, 'id', 'message_id', 'messageId'))
 }
 
 export function isDeletedMessage(msg: Rec): boolean {
@@ -124,7 +100,7 @@ const KINDS: Record<number, ChatMessageKind> = {
 }
 
 export function toRoomMessageType(value: unknown): ChatMessageKind {
-  return KINDS[asNumber(value)] ?? 'text'
+  return KINDS[coerceNumber(value)] ?? 'text'
 }
 
 /** Customer service knows no group shares: type 12 shows as text there. */
@@ -150,24 +126,28 @@ export function readStoredUserInfo(): UserLike {
   return {}
 }
 
+/** The viewer's name by the app's one display-name rule; empty when the record names none. */
 export function getOwnDisplayName(user: UserLike = readStoredUserInfo()): string {
-  return asText(sub(user, 'data').name) || firstText(user, 'name', 'loginAccount')
+  return displayNameOf(user)
 }
 
-function ownUserId(user: UserLike): string {
-  const id = firstSet(sub(user, 'data'), 'id') ?? firstSet(user, 'id', 'user_id')
-  return asText(id)
+/** The viewer's user id as text; empty when the record names none. */
+export function getOwnUserId(user: UserLike = readStoredUserInfo()): string {
+  const id = firstTruthy(sub(user, 'data'), 'id') ?? firstTruthy(user, 'id', 'user_id')
+  return presentText(id)
 }
+
+const ownUserId = getOwnUserId
 
 function ownAvatarSource(user: UserLike): unknown {
   const data = sub(user, 'data')
   if (isPresent(user.avatar)) return user.avatar
   if (isPresent(data.avatar)) return data.avatar
-  return firstPresent(user, 'head_img', 'avatar_url')
+  return firstPresentOf(user, 'head_img', 'avatar_url')
 }
 
 export function resolveAvatarOrDefault(path: unknown, fallback: string = DEFAULT_AVATAR): string {
-  return resolveAssetUrl(asText(path)) || asText(path) || fallback
+  return resolveAssetUrl(presentText(path)) || presentText(path) || fallback
 }
 
 export function getOwnAvatarUrl(user: UserLike = readStoredUserInfo()): string {
@@ -184,17 +164,17 @@ function sentByViewer(senderId: string, ownId: string, senderName: string, ownNa
 }
 
 function senderIdOf(msg: Rec): string {
-  return asText(firstSet(msg, 'sender_id', 'senderId', 'from_user_id', 'fromUserId'))
+  return presentText(firstTruthy(msg, 'sender_id', 'senderId', 'from_user_id', 'fromUserId'))
 }
 
 // ---- times -----------------------------------------------------------------------------------
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-const isNumeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
+const isNumeric = (v: unknown) => !Number.isNaN(readNumber(v))
 const validDate = (d: Date) => !Number.isNaN(d.getTime())
 const clock = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
 const monthDay = (d: Date) => `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ${clock(d)}`
-const secondsOf = (v: unknown) => (isRecord(v) ? asNumber(v.seconds) : 0)
+const secondsOf = (v: unknown) => (isRecord(v) ? coerceNumber(v.seconds) : 0)
 
 function dateOf(value: unknown): Date {
   if (isNumeric(value)) return new Date(Number(value))
@@ -219,14 +199,14 @@ export function formatMonthDayTime(value: unknown): string {
   if (secondsOf(value)) d = new Date(secondsOf(value) * 1000)
   else if (isNumeric(value) && String(value).trim().length <= 10) d = new Date(Number(value) * 1000)
   else d = dateOf(value)
-  return validDate(d) ? monthDay(d) : asText(value)
+  return validDate(d) ? monthDay(d) : presentText(value)
 }
 
 /** MM/DD HH:mm of the service history; numbers there are milliseconds. */
 export function formatServiceTime(value: unknown): string {
   if (!value) return ''
   const d = secondsOf(value) ? new Date(secondsOf(value) * 1000) : dateOf(value)
-  return validDate(d) ? monthDay(d) : asText(value)
+  return validDate(d) ? monthDay(d) : presentText(value)
 }
 
 // ---- shared pieces of the normalisers ---------------------------------------------------------
@@ -243,17 +223,17 @@ function withRoleTag(name: string, tag: string): string {
 function redPacketTip(msg: Rec, tipKeys: string[]): string {
   if (msg.red_packet_claimed_by_self === true) return '已领取'
   if (msg.red_packet_fully_claimed === true) return '已领完'
-  const tip = firstPresent(msg, ...tipKeys)
-  return isPresent(tip) ? asText(tip) : '待领取'
+  const tip = firstPresentOf(msg, ...tipKeys)
+  return isPresent(tip) ? presentText(tip) : '待领取'
 }
 
 function transferTip(msg: Rec, own: boolean, remarkKeys: string[]): string {
-  if (own) return asText(firstPresent(msg, ...remarkKeys))
+  if (own) return presentText(firstPresentOf(msg, ...remarkKeys))
   return msg.transfer_claimed_by_self === true ? '已收款' : '待收款'
 }
 
 function idOr(value: unknown): number | string {
-  return isSet(value) ? (value as number | string) : Date.now()
+  return isTruthy(value) ? (value as number | string) : Date.now()
 }
 
 function commonTail(msg: Rec, own: boolean, tipKeys: string[], remarkKeys: string[]) {
@@ -261,8 +241,8 @@ function commonTail(msg: Rec, own: boolean, tipKeys: string[], remarkKeys: strin
     tip: redPacketTip(msg, tipKeys),
     transferTip: transferTip(msg, own, remarkKeys),
     transferFoot: '转账',
-    redPacketId: (firstPresent(msg, 'redPacketId', 'redPacket_id', 'red_packet_id') ?? '') as number | string,
-    transferId: (firstPresent(msg, 'transferId', 'transfer_id') ?? '') as number | string,
+    redPacketId: (firstPresentOf(msg, 'redPacketId', 'redPacket_id', 'red_packet_id') ?? '') as number | string,
+    transferId: (firstPresentOf(msg, 'transferId', 'transfer_id') ?? '') as number | string,
     redPacketClaimedBySelf: Boolean(msg.red_packet_claimed_by_self),
     redPacketFullyClaimed: Boolean(msg.red_packet_fully_claimed),
     transferIsToSelf: Boolean(msg.transfer_is_to_self),
@@ -271,11 +251,11 @@ function commonTail(msg: Rec, own: boolean, tipKeys: string[], remarkKeys: strin
 }
 
 function groupFields(msg: Rec, titleKeys: string[]) {
-  const source = firstSet(msg, 'content', 'group_share', 'groupShare') ?? {}
+  const source = firstTruthy(msg, 'content', 'group_share', 'groupShare') ?? {}
   const card = parseGroupShareCard(source)
-  const fallbackTitle = firstPresent(msg, ...titleKeys)
+  const fallbackTitle = firstPresentOf(msg, ...titleKeys)
   return {
-    title: card.title || (isPresent(fallbackTitle) ? asText(fallbackTitle) : DEFAULT_RED_PACKET_TITLE),
+    title: card.title || (isPresent(fallbackTitle) ? presentText(fallbackTitle) : DEFAULT_RED_PACKET_TITLE),
     groupId: card.groupId,
     owner: card.owner,
     leftAmount: card.leftAmount,
@@ -289,13 +269,13 @@ function groupFields(msg: Rec, titleKeys: string[]) {
 }
 
 function plainTitle(msg: Rec, titleKeys: string[]): string {
-  const t = firstPresent(msg, ...titleKeys)
-  return isPresent(t) ? asText(t) : DEFAULT_RED_PACKET_TITLE
+  const t = firstPresentOf(msg, ...titleKeys)
+  return isPresent(t) ? presentText(t) : DEFAULT_RED_PACKET_TITLE
 }
 
 /** Socket rule: the resolved picture address, else the path as sent. */
 function socketImage(msg: Rec): string {
-  const path = firstText(msg, 'emoji_url', 'file_url')
+  const path = firstTextOf(msg, 'emoji_url', 'file_url')
   return resolveAssetUrl(path) || path
 }
 
@@ -304,17 +284,17 @@ function socketImage(msg: Rec): string {
 /** A room message pushed over the socket. */
 export function normalizeSocketRoomMessage(wire: ChatWireMessage, user: UserLike = readStoredUserInfo()): ChatMessage {
   const msg = wire as Rec
-  const baseName = firstText(msg, 'sender_nickname', 'sender_name', 'sender', 'sender_type') || '聊天室'
+  const baseName = firstTextOf(msg, 'sender_nickname', 'sender_name', 'sender', 'sender_type') || '聊天室'
   const ownName = getOwnDisplayName(user)
   const own = msg.is_self === true || sentByViewer(senderIdOf(msg), ownUserId(user), baseName, ownName)
   const ordered = {
-    id: idOr(firstSet(msg, 'message_id', 'id')),
+    id: idOr(firstTruthy(msg, 'message_id', 'id')),
     type: own ? 'self' : 'other',
     sender: own ? ownName || '我' : baseName,
-    avatar: resolveAvatarOrDefault(firstText(msg, 'sender_avatar', 'avatar'), own ? getOwnAvatarUrl(user) : DEFAULT_AVATAR),
+    avatar: resolveAvatarOrDefault(firstTextOf(msg, 'sender_avatar', 'avatar'), own ? getOwnAvatarUrl(user) : DEFAULT_AVATAR),
     time: formatClockTime(msg.created_at),
     isRecalled: Boolean(msg.is_recalled),
-    content: asText(msg.content),
+    content: presentText(msg.content),
     image: socketImage(msg),
     messageType: toRoomMessageType(msg.message_type),
   }
@@ -335,26 +315,26 @@ export function normalizeRoomMessage(record: ChatWireMessage | ChatMessage, cont
   const user = context.user ?? readStoredUserInfo()
   const viewerTag = context.viewerRoleTag ?? ''
   const ownName = getOwnDisplayName(user)
-  const baseName = firstText(msg, 'senderNickname', 'sender_nickname', 'sender', 'sender_name').replace(ROLE_SUFFIX, '')
+  const baseName = firstTextOf(msg, 'senderNickname', 'sender_nickname', 'sender', 'sender_name').replace(ROLE_SUFFIX, '')
   const selfFlag = isPresent(msg.isSelf) ? msg.isSelf : msg.is_self
   const own = selfFlag === true || msg.type === 'self' || sentByViewer(senderIdOf(msg), ownUserId(user), baseName, ownName)
-  const role = asText(firstPresent(msg, 'role', 'sender_role', 'senderRole')).toLowerCase()
+  const role = presentText(firstPresentOf(msg, 'role', 'sender_role', 'senderRole')).toLowerCase()
   const sender = own
-    ? withRoleTag(ownName || firstText(msg, 'sender_type') || '我', viewerTag)
-    : withRoleTag(baseName || firstText(msg, 'sender_type') || '聊天室', ROLE_TAGS[role] ?? '')
-  const createdAt = firstPresent(msg, 'createdAt', 'created_at')
+    ? withRoleTag(ownName || firstTextOf(msg, 'sender_type') || '我', viewerTag)
+    : withRoleTag(baseName || firstTextOf(msg, 'sender_type') || '聊天室', ROLE_TAGS[role] ?? '')
+  const createdAt = firstPresentOf(msg, 'createdAt', 'created_at')
   const ordered = {
-    id: idOr(firstSet(msg, 'messageId', 'message_id', 'id')),
-    type: own ? 'self' : asText(msg.type) || 'other',
+    id: idOr(firstTruthy(msg, 'messageId', 'message_id', 'id')),
+    type: own ? 'self' : presentText(msg.type) || 'other',
     sender,
     avatar: own
       ? resolveAvatarOrDefault(ownAvatarSource(user))
-      : resolveAvatarOrDefault(firstText(msg, 'senderAvatar', 'sender_avatar', 'avatar')),
-    time: isPresent(createdAt) ? formatClockTime(createdAt) : asText(msg.time),
+      : resolveAvatarOrDefault(firstTextOf(msg, 'senderAvatar', 'sender_avatar', 'avatar')),
+    time: isPresent(createdAt) ? formatClockTime(createdAt) : presentText(msg.time),
     isRecalled: Boolean(isPresent(msg.isRecalled) ? msg.isRecalled : msg.is_recalled),
     isDeleted: Boolean(isPresent(msg.isDeleted) ? msg.isDeleted : msg.is_deleted),
-    content: asText(msg.content),
-    image: resolveAssetUrl(firstText(msg, 'emojiUrl', 'emoji_url', 'fileUrl', 'file_url')),
+    content: presentText(msg.content),
+    image: resolveAssetUrl(firstTextOf(msg, 'emojiUrl', 'emoji_url', 'fileUrl', 'file_url')),
     messageType: toRoomMessageType(msg.message_type),
   }
   const group = groupFields(msg, ['title', 'message', 'redPacketTitle', 'red_packet_title'])
@@ -365,19 +345,19 @@ export function normalizeRoomMessage(record: ChatWireMessage | ChatMessage, cont
 export function normalizeSocketServiceMessage(wire: ChatWireMessage, user: UserLike = readStoredUserInfo()): ChatMessage {
   const msg = wire as Rec
   const ownId = ownUserId(user)
-  const fromId = asNumber(msg.from_user_id)
-  const own = msg.is_self === true || (fromId !== 0 && ownId !== '' && String(fromId) === String(asNumber(ownId)))
+  const fromId = coerceNumber(msg.from_user_id)
+  const own = msg.is_self === true || (fromId !== 0 && ownId !== '' && String(fromId) === String(coerceNumber(ownId)))
   const ownName = getOwnDisplayName(user)
   const ordered = {
-    id: idOr(firstSet(msg, 'message_id', 'id')),
+    id: idOr(firstTruthy(msg, 'message_id', 'id')),
     type: own ? 'self' : 'other',
     sender: own
       ? ownName || '我'
-      : firstText(msg, 'customer_service_nickname', 'sender_nickname', 'sender_name', 'sender_type') || '客服',
-    avatar: resolveAvatarOrDefault(firstText(msg, 'sender_avatar', 'avatar'), own ? getOwnAvatarUrl(user) : DEFAULT_AVATAR),
+      : firstTextOf(msg, 'customer_service_nickname', 'sender_nickname', 'sender_name', 'sender_type') || '客服',
+    avatar: resolveAvatarOrDefault(firstTextOf(msg, 'sender_avatar', 'avatar'), own ? getOwnAvatarUrl(user) : DEFAULT_AVATAR),
     time: formatMonthDayTime(msg.created_at),
     isRecalled: Boolean(msg.is_recalled),
-    content: asText(msg.content),
+    content: presentText(msg.content),
     image: socketImage(msg),
     messageType: toServiceMessageType(msg.message_type),
     title: plainTitle(msg, ['title', 'message', 'red_packet_title']),
@@ -396,25 +376,46 @@ export function normalizeServiceMessage(wire: ChatWireMessage, context: ServiceM
   const msg = wire as Rec
   const user = context.user ?? readStoredUserInfo()
   const own = msg.is_self === true
-  const contactName = asText(sub(msg, 'contactUser').name) || asText(sub(msg, 'contact_user').name)
-  const contactAvatar = asText(sub(msg, 'contactUser').avatar) || asText(sub(msg, 'contact_user').avatar)
-  const fileish = firstText(msg, 'emojiUrl', 'emoji_url', 'fileUrl', 'file_url')
+  const contactName = presentText(sub(msg, 'contactUser').name) || presentText(sub(msg, 'contact_user').name)
+  const contactAvatar = presentText(sub(msg, 'contactUser').avatar) || presentText(sub(msg, 'contact_user').avatar)
+  const fileish = firstTextOf(msg, 'emojiUrl', 'emoji_url', 'fileUrl', 'file_url')
   return {
     id: (isPresent(msg.id) ? msg.id : Date.now()) as number | string,
     type: own ? 'self' : 'other',
     sender: own
-      ? asText(sub(user, 'data').name) || firstText(user, 'loginAccount') || '我'
-      : contactName || firstText(msg, 'customerServiceNickname', 'customer_service_nickname') || context.title || '客服小姐姐',
+      ? getOwnDisplayName(user) || '我'
+      : contactName || firstTextOf(msg, 'customerServiceNickname', 'customer_service_nickname') || context.title || '客服小姐姐',
     avatar: own
       ? resolveAvatarOrDefault(ownAvatarSource(user))
-      : resolveAvatarOrDefault(contactAvatar || firstText(msg, 'sender_avatar', 'avatar')),
-    time: formatServiceTime(firstPresent(msg, 'createdAt', 'created_at', 'updatedAt', 'updated_at')),
+      : resolveAvatarOrDefault(contactAvatar || firstTextOf(msg, 'sender_avatar', 'avatar')),
+    time: formatServiceTime(firstPresentOf(msg, 'createdAt', 'created_at', 'updatedAt', 'updated_at')),
     isRecalled: Boolean(isPresent(msg.isRecalled) ? msg.isRecalled : msg.is_recalled),
-    content: asText(msg.content),
-    image: resolveAssetUrl(fileish) || asText(msg.content),
-    messageType: toServiceMessageType(firstPresent(msg, 'messageType', 'message_type')),
+    content: presentText(msg.content),
+    image: resolveAssetUrl(fileish) || presentText(msg.content),
+    messageType: toServiceMessageType(firstPresentOf(msg, 'messageType', 'message_type')),
     title: plainTitle(msg, ['title', 'message', 'redPacketTitle', 'red_packet_title']),
     ...commonTail(msg, own, ['tip', 'redPacketTip', 'red_packet_tip'], ['remark', 'transferRemark', 'transfer_remark']),
     raw: wire,
+  }
+}
+
+// ---- state changes ---------------------------------------------------------------------------
+
+/** Fields of a state change that name the message or the push, never copied onto the record. */
+const NAMING_FIELDS = new Set(['id', 'message_id', 'messageId', 'chatroom_id', 'type', 'action'])
+
+/**
+ * A held room message after a pushed change of its state (a red packet emptied, a transfer
+ * taken): the change's wire fields are copied in and the state texts and flags derived again.
+ * The sender, the kind and the id stay as held.
+ */
+export function withStateChange(held: ChatMessage, change: Rec): ChatMessage {
+  const merged: Rec = { ...held }
+  for (const [key, value] of Object.entries(change)) if (!NAMING_FIELDS.has(key)) merged[key] = value
+  const own = held.type === 'self'
+  return {
+    ...(merged as ChatMessage),
+    content: presentText(merged.content),
+    ...commonTail(merged, own, ['tip', 'redPacketTip', 'red_packet_tip'], ['remark', 'transferRemark', 'transfer_remark']),
   }
 }

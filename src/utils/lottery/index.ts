@@ -1,5 +1,4 @@
-// Lottery categories, page addresses, the lottery catalog and the back action.
+// Lottery categories, page addresses and the lottery catalog.
 export * from './categories'
 export * from './routing'
 export * from './catalog'
-export * from './navigation'

@@ -8,6 +8,7 @@ import {
   resolveCategoryCode,
 } from './routing'
 import { getLotteryCategory, lotteryCategoryTable } from './categories'
+import { parsePageUrl } from '@/platform/router/url'
 
 const page = (category: string) => `/pages/lottery/${category}/hanoi-detail`
 
@@ -59,19 +60,17 @@ describe('parseLotteryRouteQuery', () => {
     ['an unknown code on no page', { code: 'Foo' }, '', { categoryCode: '', lotteryCode: 'Foo' }],
     ['a page category given as an alias', { code: 'gd11x5' }, 'SYXW', { categoryCode: '11x5', lotteryCode: 'gd11x5' }],
     ['a bare code keeps its blanks', { code: ' hn5fc ' }, 'ssc', { categoryCode: 'ssc', lotteryCode: ' hn5fc ' }],
-    ['an encoded Chinese code', { code: encodeURIComponent('腾讯分分彩') }, 'ssc', { categoryCode: 'ssc', lotteryCode: '腾讯分分彩', rawCode: '腾讯分分彩' }],
-    ['an encoded joined code', { code: 'lhc%2Eamlhc' }, 'ssc', { categoryCode: 'lhc', lotteryCode: 'amlhc', rawCode: 'lhc.amlhc' }],
-    ['an encoded code decoded once only', { code: '%2541' }, 'ssc', { lotteryCode: '%41', rawCode: '%41' }],
-    ['broken percent-encoding is used as it stands', { code: '%E4%B' }, 'ssc', { categoryCode: 'ssc', lotteryCode: '%E4%B', rawCode: '%E4%B' }],
+    ['a code holding an escape is not decoded again', { code: '%41' }, 'ssc', { categoryCode: 'ssc', lotteryCode: '%41', rawCode: '%41' }],
+    ['a joined code holding an escape', { code: 'lhc%2Eamlhc' }, 'ssc', { categoryCode: 'ssc', lotteryCode: 'lhc%2Eamlhc', rawCode: 'lhc%2Eamlhc' }],
+    ['a code with a stray "%"', { code: '%E4%B' }, 'ssc', { categoryCode: 'ssc', lotteryCode: '%E4%B', rawCode: '%E4%B' }],
     ['a numeric code', { code: 28 }, 'pc28', { categoryCode: 'pc28', lotteryCode: '28' }],
   ])('%s', (_case, query, category, expected) => {
     expect(parseLotteryRouteQuery(query, category)).toMatchObject(expected)
   })
 
-  it('reads the address it builds back into the same codes', () => {
-    const url = buildLotteryPageUrl('', 'ssc', '腾讯分分彩')
-    const code = new URL(url, 'http://x').searchParams.get('code') ?? ''
-    expect(parseLotteryRouteQuery({ code: encodeURIComponent(code) }, 'ssc')).toMatchObject({ categoryCode: 'ssc', lotteryCode: '腾讯分分彩' })
+  it.each(['腾讯分分彩', '50%', '%41', 'a&b=c', '1+2'])('reads %j back from the address it builds, through the router', (code) => {
+    const { query } = parsePageUrl(buildLotteryPageUrl('', 'ssc', code))
+    expect(parseLotteryRouteQuery(query, 'ssc')).toEqual({ categoryCode: 'ssc', lotteryCode: code, rawCode: code })
   })
 })
 

@@ -8,7 +8,7 @@ export interface ParsedLotteryCode {
 }
 
 export interface ParsedLotteryRoute extends ParsedLotteryCode {
-  /** The query's `code`, decoded once. */
+  /** The query's `code` as the router decoded it. */
   rawCode: string
 }
 
@@ -16,7 +16,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-/** Decodes once; a value that is not valid percent-encoding is used as it stands. */
+/**
+ * Decodes once; a value that is not valid percent-encoding is used as it stands. Only for a raw
+ * value from outside the router (a page's load query is decoded already).
+ */
 function decodeOnce(value: string): string {
   try {
     return decodeURIComponent(value)
@@ -69,12 +72,13 @@ export function buildLotteryPageUrl(name: unknown = '', code: unknown = '', lott
 }
 
 /**
- * A bare lottery code keeps its exact text and takes the page's own category; a joined
- * "category.lottery" value takes its own category whatever page it was opened on.
+ * Reads a betting page's load query, whose values the router has already decoded once: decoding
+ * again would corrupt a code holding "%". A bare lottery code keeps its exact text and takes the
+ * page's own category; a joined "category.lottery" value takes its own category whatever page it
+ * was opened on.
  */
 export function parseLotteryRouteQuery(query: Record<string, unknown> | null | undefined, defaultCategory: unknown = ''): ParsedLotteryRoute {
-  const value = text(query?.code)
-  const rawCode = value ? decodeOnce(value) : ''
+  const rawCode = text(query?.code)
   const pageCategory = normalizeCategoryCode(defaultCategory)
   const parsed = parseLotteryCode(rawCode)
   let categoryCode = normalizeCategoryCode(parsed.categoryCode) || pageCategory

@@ -12,7 +12,7 @@ vi.mock('@/platform/storage', () => ({
   remove: (key: string) => void stored.delete(key),
 }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/router', () => ({ getCurrentPages: () => [], relaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', () => ({ currentRoute: () => '', relaunch: vi.fn(() => Promise.resolve()) }))
 
 let server: FakeServer
 let client: HttpClient

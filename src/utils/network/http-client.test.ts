@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { send, uploadFile, type TransportReply } from '@/platform/http'
 import { toast } from '@/platform/feedback'
-import { getCurrentPages, relaunch } from '@/platform/router'
+import { currentRoute, relaunch } from '@/platform/router'
 import { getText, setText } from '@/platform/storage'
 import { HttpClient, buildHeader, handleSessionExpired, isUnclearFailure, onSessionEnded, type RequestFailure, type RequestOptions } from './http-client'
 
 vi.mock('@/platform/http', () => ({ send: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn(), relaunch: vi.fn() }))
+vi.mock('@/platform/router', () => ({ currentRoute: vi.fn(), relaunch: vi.fn() }))
 
 const TOKEN = 'tk-secret-123'
 const API = 'https://api.test'
@@ -23,7 +23,7 @@ function reply(statusCode: number, data: unknown): TransportReply {
 }
 
 function onPage(route: string | null) {
-  vi.mocked(getCurrentPages).mockReturnValue(route === null ? [] : [{ route: 'pages/home/index', options: {} }, { route, options: {} }])
+  vi.mocked(currentRoute).mockReturnValue(route === null ? '' : `/${route}`)
 }
 
 function seedSession() {

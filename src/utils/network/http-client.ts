@@ -4,7 +4,7 @@ import { send, uploadFile, type HttpMethod, type TransportReply } from '@/platfo
 import { getText, remove, setText } from '@/platform/storage'
 import { SESSION_KEYS_REMOVED_ON_EXPIRY } from './session-keys'
 import { toast } from '@/platform/feedback'
-import { getCurrentPages, relaunch } from '@/platform/router'
+import { currentRoute, relaunch } from '@/platform/router'
 import { DEFAULT_HEADER, LOGIN_ROUTE, networkConfig, requestDefaults } from './env'
 import { redactToken } from './redact'
 import { isApiAddress, joinUrl } from './url'
@@ -167,9 +167,7 @@ export function handleSessionExpired(text: string = SESSION_EXPIRED_TEXT): void 
   remove(networkConfig.tokenKey)
   for (const key of SESSION_KEYS_REMOVED_ON_EXPIRY) remove(key)
   sessionEndedListener?.()
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (`/${top?.route ?? ''}` === LOGIN_ROUTE) return
+  if (currentRoute() === LOGIN_ROUTE) return
   // held until the login page has loaded, so expiries in that gap add nothing
   if (restartPending) return
   restartPending = true

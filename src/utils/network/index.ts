@@ -38,6 +38,4 @@ export type {
 } from './http-client'
 export { SocketClient, socketClient } from './socket'
 export type { SocketClientOptions, SocketConnectOptions, SocketListener } from './socket'
-export { routeSocketMessage } from './route-socket-message'
-export type { SocketEnvelope, SocketChatHandlers } from './route-socket-message'
 export { networkPlugin } from './plugin'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { NumberItem, NumberSection, QuickAction, SelectedMap } from '../playModes'
+import type { NumberItem, NumberSection, QuickAction, SelectedMap } from '../engine'
 import DantuoSelector from './DantuoSelector.vue'
 import type { ToggleNumberPayload } from './pick-rules'
 

@@ -1,4 +1,4 @@
-import type { PlayOption } from '../playModes'
+import type { PlayOption } from '../engine'
 
 /** The text of the rule card: the play's intro, else the description, trimmed. */
 export function ruleText(play: Partial<PlayOption> | null | undefined, description: unknown): string {

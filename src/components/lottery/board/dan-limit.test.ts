@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlayOption } from '../playModes'
+import type { PlayOption } from '../engine'
 import { getDanLimit } from './dan-limit'
 
 describe('getDanLimit', () => {

@@ -1,4 +1,4 @@
-import type { PlayOption } from '../playModes'
+import type { PlayOption } from '../engine'
 
 const FIXED_LIMITS: Readonly<Record<string, number>> = {
   k3_triple_diff_dt: 2,

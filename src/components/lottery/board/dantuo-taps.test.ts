@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { QuickAction } from '../playModes'
+import type { QuickAction } from '../engine'
 import { allowsDanQuickAction, planDanTap, planTuoTap, type DantuoPicks } from './dantuo-taps'
 
 const dan = (number: string) => ({ sectionKey: 'dan', number })

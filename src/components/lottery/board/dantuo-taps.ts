@@ -1,4 +1,4 @@
-import type { QuickAction } from '../playModes'
+import type { QuickAction } from '../engine'
 import type { ToggleNumberPayload } from './pick-rules'
 
 export const DAN_KEY = 'dan'

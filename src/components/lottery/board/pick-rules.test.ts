@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NumberItem } from '../playModes'
+import type { NumberItem } from '../engine'
 import { buttonGrid, listedQuickActions, numberCaption, pc28OptionColumns, pickedSet } from './pick-rules'
 
 const item = (extra: Partial<NumberItem> = {}): NumberItem => ({ number: '01', omission: '7', hot: '3', ...extra })

@@ -1,4 +1,4 @@
-import type { NumberItem, NumberSection, QuickAction, SelectedMap } from '../playModes'
+import type { NumberItem, NumberSection, QuickAction, SelectedMap } from '../engine'
 
 export type StatMode = 'omission' | 'hot'
 

@@ -1,4 +1,4 @@
-import type { PlayOption } from '../playModes'
+import type { PlayOption } from '../engine'
 
 /** The pickers the bet board can draw, by component name. */
 export type PickerName =

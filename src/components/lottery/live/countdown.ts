@@ -1,5 +1,5 @@
 // The countdown to the next draw as the top bar shows it.
-import { readNumber } from '@/api/lenient'
+import { readNumber } from '@/utils/lenient'
 
 /** Shown while no draw time is known. */
 export const COUNTDOWN_PLACEHOLDER = '-- : -- : --'

@@ -3,8 +3,8 @@
 // lotteries the app rolls over itself, moves to the next period when a draw time passes.
 import { getCurrentScope, onScopeDispose, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { getLotteryLiveInfo, getPeriodList } from '@/api/lottery'
-import { isRecord, readNumber } from '@/api/lenient'
-import { failureMessage } from '@/utils/records'
+import { readNumber } from '@/utils/lenient'
+import { failureMessage, isRecord } from '@/utils/records'
 import { normalizeCatalogCode } from '@/utils/lottery'
 import { isLocalPeriodLottery, latestDrawOf, liveLotteryOf, periodOnSaleOf, type LotteryLiveInfo, type PeriodEntry } from './live-info'
 import { computeVirtualPeriod, mergePeriodEntries, rollOverPeriod, withPeriodOnSale } from './periods'

@@ -1,6 +1,7 @@
 // The live draw information of one lottery as the backend sends it, and how it is laid over the
 // page's lottery record. Fields arrive as numbers or numeric text, so they are read leniently.
-import { firstPresent, isRecord, isSet, readNumber, toNumber, toText } from '@/api/lenient'
+import { firstPresent, isFilled as isSet, readNumber, toNumber, toText } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import { normalizeCatalogCode } from '@/utils/lottery'
 
 /** The `lottery` of the live information. */

@@ -1,6 +1,7 @@
 // Period numbers: their order, the period a lottery's schedule puts on sale at a moment, and the
 // roll-over to the next period when a draw time passes. Days are the platform's calendar days.
-import { isRecord, isSet, readNumber, toNumber, toText } from '@/api/lenient'
+import { isFilled as isSet, readNumber, toNumber, toText } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import { latestDrawOf, liveLotteryOf, periodOnSaleOf, type LotteryLiveInfo, type PeriodEntry } from './live-info'
 import { platformUtcOffsetMinutes } from './platform-zone'
 import { unixSeconds } from './countdown'

@@ -1,7 +1,8 @@
 // The order record panel's rules: its sub-tabs, the game filter and how one of the user's own
 // orders reads as a card.
 import { fenToYuan } from '@/api/money'
-import { asRecord, isRecord, toNumber, toText, type ApiRecord } from '@/api/lenient'
+import { asRecord, toNumber, toText, type ApiRecord } from '@/utils/lenient'
+import { isRecord } from '@/utils/records'
 import type { UserOrdersQuery } from '@/api/lottery-orders'
 import type { GameTypeGroup } from '@/components/GameTypePickerPopup.vue'
 

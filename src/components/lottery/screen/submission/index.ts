@@ -1,0 +1,11 @@
+// Placing the cart: self bets, group-buy plans, the single-pick check and the limits.
+export * from './bet-order'
+export * from './limits'
+export * from './group-buy'
+export * from './single-pick'
+export * from './held-requests'
+export * from './outcome'
+export * from './submit'
+export * from './totals'
+export * from './use-bet-submission'
+export type { Readable, Writable } from './live'
