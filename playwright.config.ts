@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
+import { backendPort, workerBackend, workerCount } from './e2e/backends'
 
 // Debian's Chromium from PATH, or CHROMIUM_PATH.
 function chromiumPath(): string | undefined {
@@ -34,11 +35,14 @@ if (!runnable(chromium)) {
   process.exit(1)
 }
 
+const workers = workerCount()
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
+  // one fake backend per worker: tests within a file run in order against their worker's backend
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 7000 },
@@ -48,7 +52,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://localhost:8080',
+    baseURL: workerBackend(),
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
@@ -57,10 +61,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx fake-backend/server.ts --serve-dist',
-    url: 'http://localhost:8080/__fake/requests',
+  webServer: Array.from({ length: workers }, (_v, index) => ({
+    command: `npx tsx fake-backend/server.ts --serve-dist --port ${backendPort(index)} --ws-port 0`,
+    url: `http://localhost:${backendPort(index)}/__fake/requests`,
     reuseExistingServer: !process.env.CI,
     timeout: 30000,
-  },
+  })),
 })

@@ -1,6 +1,7 @@
 // The hall, the game list and the web view of outside games.
 import { expect, test, type Page } from '@playwright/test'
 import {
+  API,
   expectNoSeriousA11yViolations,
   expectRoute,
   fault,
@@ -96,7 +97,7 @@ test('a game of a platform list opens in the web view, whose menu moves money in
 
   await expectRoute(page, 'pages/common/webview')
   const view = visiblePage(page)
-  await expect(view.locator('iframe')).toHaveAttribute('src', /^http:\/\/localhost:8080\/fake-game\/launch\?/)
+  await expect(view.locator('iframe')).toHaveAttribute('src', new RegExp(`^${API}/fake-game/launch\\?`))
   await expect(page.frameLocator('.page-frame:visible iframe').getByTestId('fake-game-title')).toHaveText('招财虎')
 
   await view.getByRole('button', { name: '游戏菜单' }).click()
@@ -126,7 +127,7 @@ test('a game of a platform list opens in the web view, whose menu moves money in
 test('a refused transfer keeps the dialog and its amount', async ({ page, request }) => {
   await noticeSeenToday(page)
   await openSignedIn(page)
-  await routerHooks(page).open('/pages/common/webview?url=http%3A%2F%2Flocalhost%3A8080%2Ffake-game%2Flaunch%3Fplatform%3Dng%26type%3D2%26game%3D&platform_code=NG')
+  await routerHooks(page).open(`/pages/common/webview?url=${encodeURIComponent(`${API}/fake-game/launch?platform=ng&type=2&game=`)}&platform_code=NG`)
   const view = visiblePage(page)
   await view.getByRole('button', { name: '游戏菜单' }).click()
   await view.getByRole('menuitem', { name: '转出' }).click()
@@ -160,7 +161,7 @@ test('a "javascript:" address never loads, from a launch or from the address bar
 test('a banner link that contains "ng" opens without the game menu', async ({ page }) => {
   await noticeSeenToday(page)
   await openSignedIn(page)
-  await routerHooks(page).open(`/pages/common/webview?url=${encodeURIComponent('http://localhost:8080/fake-game/launch?platform=ng&type=2&game=Bingo')}&title=Bingo`)
+  await routerHooks(page).open(`/pages/common/webview?url=${encodeURIComponent(`${API}/fake-game/launch?platform=ng&type=2&game=Bingo`)}&title=Bingo`)
   await expect(visiblePage(page).locator('iframe')).toBeVisible()
   await expect(visiblePage(page).getByRole('button', { name: '游戏菜单' })).toHaveCount(0)
 })

@@ -3,7 +3,10 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 
-export const API = 'http://localhost:8080'
+import { workerBackend } from './backends'
+
+/** The fake backend of this worker. */
+export const API = workerBackend()
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post(`${API}/__fake/reset`)

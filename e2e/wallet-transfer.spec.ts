@@ -1,10 +1,10 @@
 // Game-wallet transfers from the web view when the reply goes wrong: the money moves once, and
 // nothing but the backend's success code reads as success.
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, fault, noticeSeenToday, openAddress, openSignedIn, requestsTo, resetBackend, toastText, visiblePage, walletReport } from './support'
+import { API, expectRoute, fault, noticeSeenToday, openAddress, openSignedIn, requestsTo, resetBackend, toastText, visiblePage, walletReport } from './support'
 
 const IN = '/api/game/wallet/transfer-in'
-const GAME_URL = 'http://localhost:8080/fake-game/launch?platform=ng&type=2&game='
+const GAME_URL = `${API}/fake-game/launch?platform=ng&type=2&game=`
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)

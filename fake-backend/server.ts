@@ -1,5 +1,6 @@
 // The fake backend: HTTP on 127.0.0.1:8080 (API, control endpoints under /__fake/, the built
-// app for the h5Build profile) and the WebSocket /ws/connect on 127.0.0.1:8082.
+// app for the h5Build profile) and the WebSocket /ws/connect on 127.0.0.1:8082 and on the HTTP
+// port itself. `--port` and `--ws-port` choose other ports (0: any free one).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -276,7 +277,8 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
     res.end()
   })
   const wss = new WebSocketServer({ noServer: true })
-  wsHttp.on('upgrade', (req, socket, head) => {
+  // the socket answers on its own port (the h5Local profile) and on the page's own origin (h5Build)
+  const onUpgrade = (req: IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://fake.local')
     if (url.pathname !== '/ws/connect' || app.socketMode === 'refuse') {
       if (url.pathname === '/ws/connect') app.socketRefusals += 1
@@ -304,7 +306,9 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
       })
       ws.on('close', () => sockets.delete(ws))
     })
-  })
+  }
+  wsHttp.on('upgrade', onUpgrade)
+  http.on('upgrade', onUpgrade)
 
   const port = options.port ?? 8080
   const wsPort = options.wsPort ?? 8082
@@ -331,7 +335,12 @@ export async function startFakeBackend(options: FakeServerOptions = {}): Promise
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
 if (isMain) {
   const serveDist = process.argv.includes('--serve-dist')
-  startFakeBackend({ serveDist }).then((s) => {
+  const numberArg = (name: string): number | undefined => {
+    const at = process.argv.indexOf(name)
+    const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN
+    return Number.isInteger(value) && value >= 0 ? value : undefined
+  }
+  startFakeBackend({ serveDist, port: numberArg('--port'), wsPort: numberArg('--ws-port') }).then((s) => {
     console.log(`Velnor fake backend: http://localhost:${s.port} (WebSocket ws://localhost:${s.wsPort}/ws/connect)`)
     if (serveDist) console.log(`App: http://localhost:${s.port}/`)
     const demo = s.app.users()[0]

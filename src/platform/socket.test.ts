@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { connect } from './socket'
+import { connect, resolveSocketUrl } from './socket'
 
 class FakeWS {
   static last: FakeWS
@@ -51,5 +51,17 @@ describe('socket transport', () => {
     expect(FakeWS.last.closed).toEqual([1000, 'token cleared'])
     task.close(1006, 'x')
     expect(FakeWS.last.closed).toEqual([undefined, undefined])
+  })
+})
+
+describe('resolveSocketUrl', () => {
+  it.each([
+    ['/ws/connect', { protocol: 'http:', host: 'localhost:8090' }, 'ws://localhost:8090/ws/connect'],
+    ['/ws/connect?token=a', { protocol: 'https:', host: 'app.test' }, 'wss://app.test/ws/connect?token=a'],
+    ['wss://api.test/ws/connect', { protocol: 'http:', host: 'localhost' }, 'wss://api.test/ws/connect'],
+    // a protocol-relative address is not ours to rewrite
+    ['//other.test/ws', { protocol: 'http:', host: 'localhost' }, '//other.test/ws'],
+  ])('%s on %o', (url, page, expected) => {
+    expect(resolveSocketUrl(url, page)).toBe(expected)
   })
 })

@@ -23,8 +23,15 @@ export interface SocketConnectOptions {
 
 export const SOCKET_OPEN = 1
 
+/** A "/"-rooted socket address is on the page's own origin, over ws or wss as the page is. */
+export function resolveSocketUrl(url: string, page: { protocol: string; host: string } = location): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url
+  return `${page.protocol === 'https:' ? 'wss:' : 'ws:'}//${page.host}${url}`
+}
+
 export function connect(options: SocketConnectOptions): SocketTask {
-  const ws = options.protocols?.length ? new WebSocket(options.url, options.protocols) : new WebSocket(options.url)
+  const url = resolveSocketUrl(options.url)
+  const ws = options.protocols?.length ? new WebSocket(url, options.protocols) : new WebSocket(url)
   const openCbs: Array<() => void> = []
   const msgCbs: Array<(msg: { data: string }) => void> = []
   const closeCbs: Array<(ev: SocketCloseEvent) => void> = []

@@ -48,7 +48,8 @@ export function buildEnvironmentProfiles(apiHost: string, localHost: string): Re
   }
   return {
     h5Local: { baseURL: local, assetBaseURL: local, wsURL: localSocket },
-    h5Build: { baseURL: '', assetBaseURL: '', wsURL: localSocket },
+    // the built app talks to the origin that served it, socket included
+    h5Build: { baseURL: '', assetBaseURL: '', wsURL: SOCKET_PATH },
     appRun: { ...release },
     appBuild: { ...release },
   }

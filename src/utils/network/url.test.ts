@@ -35,7 +35,7 @@ describe('environment profiles', () => {
     const { environmentProfiles, networkConfig } = await builtFor('appBuild', { VITE_API_HOST: 'api.velnor.test' })
     expect(environmentProfiles).toEqual({
       h5Local: { baseURL: 'http://localhost:8080', assetBaseURL: 'http://localhost:8080', wsURL: 'ws://localhost:8082/ws/connect' },
-      h5Build: { baseURL: '', assetBaseURL: '', wsURL: 'ws://localhost:8082/ws/connect' },
+      h5Build: { baseURL: '', assetBaseURL: '', wsURL: '/ws/connect' },
       appRun: { baseURL: 'https://api.velnor.test', assetBaseURL: 'https://api.velnor.test', wsURL: 'wss://api.velnor.test/ws/connect' },
       appBuild: { baseURL: 'https://api.velnor.test', assetBaseURL: 'https://api.velnor.test', wsURL: 'wss://api.velnor.test/ws/connect' },
     })
