@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient } from '@/utils/network'
-import { getBalance, getReceivedRedPacketList, getSentRedPacketList, receiveRedPacket, receiveTransfer, toWalletBalance } from './balance'
+import { getBalance, getReceivedRedPacketList, getRedPacketDetail, getSentRedPacketList, receiveRedPacket, receiveTransfer, toWalletBalance } from './balance'
 
 vi.mock('@/utils/network', () => ({ httpClient: { get: vi.fn(), post: vi.fn() } }))
 const get = vi.mocked(httpClient.get)
@@ -87,6 +87,20 @@ describe('claims', () => {
     post.mockResolvedValueOnce({ code: 0, data: { success: true } })
     await expect(receiveTransfer({ transferId: 7 })).resolves.toMatchObject({ data: { success: true }, success: true })
     expect(post).toHaveBeenCalledWith('/api/balance/transfer/receive', { transferId: 7 }, { requireSuccessCode: true })
+  })
+})
+
+describe('getRedPacketDetail', () => {
+  const detail = { count: 5, remaining_count: 4 }
+  it.each([
+    [{ code: 0, data: { detail } }],
+    [{ code: 0, data: { data: { detail } } }],
+    [{ code: 0, data: detail }],
+    [{ code: 0, result: detail }],
+  ])('reads the detail of %j', async (reply) => {
+    get.mockResolvedValueOnce(reply)
+    await expect(getRedPacketDetail(5001)).resolves.toMatchObject(detail)
+    expect(get).toHaveBeenCalledWith('/api/balance/redpacket/detail', { red_packet_id: 5001 })
   })
 })
 

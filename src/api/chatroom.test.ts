@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient } from '@/utils/network'
-import { getChatroomDetail, getChatroomList, sendChatroomMessage, setChatroomAdmin, setChatroomAutoMuteTime } from './chatroom'
+import {
+  deleteChatroomMessage, getChatroomDetail, getChatroomList, getChatroomMessageHistory, getChatroomPinnedMessage, pinChatroomMessage,
+  recallChatroomMessage, sendChatroomMessage, setChatroomAdmin, setChatroomAutoMuteTime, unpinChatroomMessage,
+} from './chatroom'
 import { getCustomerServiceList } from './chat'
 
 vi.mock('@/utils/network', () => ({ httpClient: { get: vi.fn(), post: vi.fn() } }))
@@ -124,6 +127,40 @@ describe('room actions', () => {
     post.mockResolvedValueOnce({ code: 0 })
     await setChatroomAdmin(request)
     expect(post).toHaveBeenCalledWith('/api/chatroom/member/admin/set', body)
+  })
+})
+
+describe('room history and pinned message', () => {
+  it.each([
+    ['the list in data', { code: 0, data: { list: [{ id: 1 }], total: 45, page: 1, page_size: 20 } }, { list: [{ id: 1 }], total: 45, page: 1, page_size: 20 }],
+    ['one data deeper, camel page size', { code: 0, data: { data: { list: [{ id: 2 }], total: '3', pageSize: 10 } } }, { list: [{ id: 2 }], total: 3, page: 2, page_size: 10 }],
+    ['a list that is no list', { code: 0, result: { list: 'x' } }, { list: [], total: 0, page: 2, page_size: 20 }],
+  ])('a history reply with %s', async (_label, reply, read) => {
+    get.mockResolvedValueOnce(reply)
+    await expect(getChatroomMessageHistory({ chatroom_id: 1, page: 2 })).resolves.toEqual(read)
+    expect(get).toHaveBeenCalledWith('/api/chatroom/message/history', { chatroom_id: 1, page: 2, page_size: 20 })
+  })
+
+  it.each([
+    [{ code: 0, data: { message: { message_id: 5 } } }, { message_id: 5 }],
+    [{ code: 0, data: { data: { message: { message_id: 6 } } } }, { message_id: 6 }],
+    [{ code: 0, data: { message: null } }, null],
+    [{ code: 0, message: 'ok', data: {} }, null],
+  ])('a pinned reply %j holds %j', async (reply, pinned) => {
+    get.mockResolvedValueOnce(reply)
+    await expect(getChatroomPinnedMessage(3)).resolves.toEqual(pinned)
+    expect(get).toHaveBeenCalledWith('/api/chatroom/message/pinned', { chatroom_id: 3 })
+  })
+
+  it.each([
+    [pinChatroomMessage, '/api/chatroom/message/pin'],
+    [unpinChatroomMessage, '/api/chatroom/message/unpin'],
+    [recallChatroomMessage, '/api/chatroom/message/recall'],
+    [deleteChatroomMessage, '/api/chatroom/message/delete'],
+  ])('%o posts the room as a number and the message id as text to %s', async (call, path) => {
+    post.mockResolvedValueOnce({ code: 0, data: {} })
+    await call({ chatroom_id: 3, message_id: 1041 })
+    expect(post).toHaveBeenCalledWith(path, { chatroom_id: 3, message_id: '1041' })
   })
 })
 

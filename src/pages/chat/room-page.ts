@@ -7,7 +7,7 @@ import {
   sendChatroomMessage, unpinChatroomMessage, type ChatroomDetail,
 } from '@/api/chatroom'
 import { uploadChatImage } from '@/api/chat'
-import type { CustomEmojiItem } from '@/components/chat'
+import { safeSrc, type CustomEmojiItem } from '@/components/chat'
 import { useChatScroll } from '@/composables/use-chat-scroll'
 import { groupPlanAddress, roomManageAddress, roomRedPacketAddress, roomTransferAddress } from '@/config/page-addresses'
 import { actionSheet, hideLoading, showLoading, toast } from '@/platform/feedback'
@@ -272,9 +272,9 @@ export function createRoomPage(composer: () => ComposerHandle | null) {
   }
 
   function preview(message: ChatMessage): void {
-    if (!message.image) return
     const images = previewImages(shown.value)
-    previewImage(images, Math.max(0, images.indexOf(message.image)))
+    const at = images.indexOf(safeSrc(message.image))
+    if (at >= 0) previewImage(images, at)
   }
 
   // ---- pinned bar and the managers' actions ----

@@ -2,6 +2,7 @@
 // preview, the managers' actions on a message, and the pictures a preview shows.
 import type { ChatroomRights } from '@/api/chatroom'
 import { fenToYuan } from '@/api/money'
+import { safeSrc } from '@/components/chat/message-view'
 import { toRoomMessageType, type ChatMessage } from '@/store/chat'
 import { firstPresent, presentText, toNumber, toText, type ApiRecord } from '@/utils/lenient'
 
@@ -79,5 +80,5 @@ export function messageActions(message: ChatMessage, manager: boolean, pinnedId:
 
 /** The pictures the viewer swipes through: every shown picture message not recalled. */
 export function previewImages(shown: readonly ChatMessage[]): string[] {
-  return shown.filter((m) => m.messageType === 'image' && !m.isRecalled && m.image).map((m) => m.image)
+  return shown.filter((m) => m.messageType === 'image' && !m.isRecalled).map((m) => safeSrc(m.image)).filter((src) => src !== '')
 }
