@@ -2,6 +2,7 @@
 import type { FakeApp } from '../core'
 import { seededRandom } from './lotteries'
 import { DEMO_USER_ID } from './wallet'
+import { SERVICE_AGENT_USER_ID, SERVICE_RED_PACKET_ID, SERVICE_TRANSFER_ID } from './chat-service'
 
 export type RoomRole = 'owner' | 'admin' | 'member'
 
@@ -9,9 +10,13 @@ export interface FakeRoomMember {
   user_id: number
   nickname: string
   role: RoomRole
-  /** Unix seconds; 0 when not muted. */
+  /** Unix seconds; 0 when not muted (`PERMANENT_MUTE_UNTIL` for a mute without end). */
   muted_until: number
+  mute_type?: 'permanent' | 'range'
 }
+
+/** The end of a mute without end: far enough ahead to never pass. */
+export const PERMANENT_MUTE_UNTIL = 253402271999
 
 export interface FakeRoom {
   id: number
@@ -26,6 +31,8 @@ export interface FakeRoom {
   /** Fen a member must have recharged before speaking; 0 for none. */
   chat_speak_required_amount: number
   updated_at: number
+  /** What the room list reports as the viewer's unread messages; 0 when absent. */
+  unread_count?: number
   members: FakeRoomMember[]
 }
 
@@ -68,6 +75,8 @@ export interface FakeRedPacket {
   total_count: number
   claims: Array<{ user_id: number; nickname: string; amount: number; at: number }>
   created_at: number
+  /** Sent into a customer-service conversation (then `chatroom_id` is 0). */
+  customer_service_id?: number
 }
 
 export interface FakeTransfer {
@@ -105,6 +114,27 @@ function member(user_id: number, nickname: string, role: RoomRole = 'member'): F
   return { user_id, nickname, role, muted_until: 0 }
 }
 
+/** Room 5: the demo user is one of its admins. */
+export const ADMIN_ROOM_ID = 5
+/** A member of room 1 whose name holds markup. */
+export const HTML_NAME_MEMBER_ID = 20010
+const HALL_SIZE = 45
+
+const HALL_NAMES = ['北斗', '青松', '晨风', '海棠', '白鹭', '远山', '春雷', '星河', '明月', '秋水']
+
+/** Room 1 beyond its first five: 40 more members, one muted for good, one until tomorrow, one with markup in its name. */
+function hallCrowd(t: number): FakeRoomMember[] {
+  const out: FakeRoomMember[] = []
+  for (let id = 20005; out.length < HALL_SIZE - 5; id++) {
+    const m = member(id, `${HALL_NAMES[id % HALL_NAMES.length]}${String(id - 20000).padStart(2, '0')}`)
+    if (id === HTML_NAME_MEMBER_ID) m.nickname = '<img src=x onerror="window.__xss=1"><b>阿强</b>'
+    if (id === 20006) Object.assign(m, { muted_until: PERMANENT_MUTE_UNTIL, mute_type: 'permanent' })
+    if (id === 20007) Object.assign(m, { muted_until: t + 86400, mute_type: 'range' })
+    out.push(m)
+  }
+  return out
+}
+
 export function seedRooms(): FakeRoom[] {
   const t = now()
   const crowd = [member(20002, '幸运星'), member(20003, '老彩民'), member(20004, '追号达人')]
@@ -113,7 +143,7 @@ export function seedRooms(): FakeRoom[] {
       id: 1, name: 'Velnor 官方大厅', avatar: '', notice: '欢迎来到官方大厅，文明交流。', owner_id: DEMO_USER_ID,
       mute_status: false, auto_mute_enabled: false, auto_mute_start: '23:00', auto_mute_end: '08:00',
       chat_speak_required_amount: 0, updated_at: t - 60,
-      members: [member(DEMO_USER_ID, '演示用户', 'owner'), member(HOST_ID, '客服小助手', 'admin'), ...crowd],
+      members: [member(DEMO_USER_ID, '演示用户', 'owner'), member(HOST_ID, '客服小助手', 'admin'), ...crowd, ...hallCrowd(t)],
     },
     {
       id: 2, name: '彩票交流群', avatar: '', notice: '', owner_id: HOST_ID,
@@ -133,7 +163,32 @@ export function seedRooms(): FakeRoom[] {
       chat_speak_required_amount: 0, updated_at: t - 30,
       members: [member(HOST_ID, '客服小助手', 'owner'), member(DEMO_USER_ID, '演示用户'), ...crowd],
     },
+    {
+      id: ADMIN_ROOM_ID, name: 'VIP 交流群', avatar: '', notice: '', owner_id: HOST_ID,
+      mute_status: false, auto_mute_enabled: false, auto_mute_start: '00:00', auto_mute_end: '00:00',
+      chat_speak_required_amount: 0, updated_at: t - 172800,
+      members: [
+        member(HOST_ID, '客服小助手', 'owner'), member(DEMO_USER_ID, '演示用户', 'admin'), member(20003, '老彩民', 'admin'),
+        member(20002, '幸运星'), member(20004, '追号达人'),
+      ],
+    },
+    ...quietRooms(t),
   ]
+}
+
+/** Rooms 101 to 121 for the chat tab's paging: quiet ones, one with 100 unread, one named with markup. */
+function quietRooms(t: number): FakeRoom[] {
+  const words = ['晨光', '夜话', '周末', '福利', '老友', '新手', '跟单', '开心']
+  return Array.from({ length: 21 }, (_, i) => ({
+    id: 101 + i,
+    name: i === 3 ? '<img src=x onerror="window.__xss=1"><b>夜猫子</b>' : `${words[i % words.length]}${i + 1}群`,
+    avatar: '', notice: '', owner_id: HOST_ID,
+    mute_status: false, auto_mute_enabled: false, auto_mute_start: '00:00', auto_mute_end: '00:00',
+    chat_speak_required_amount: 0,
+    updated_at: t - 259200 - i * 3600,
+    unread_count: i === 1 ? 100 : 0,
+    members: [member(HOST_ID, '客服小助手', 'owner'), member(DEMO_USER_ID, '演示用户')],
+  }))
 }
 
 export function seedRedPackets(): FakeRedPacket[] {
@@ -142,6 +197,8 @@ export function seedRedPackets(): FakeRedPacket[] {
     { id: 5001, message_id: 9001, chatroom_id: 1, sender_id: HOST_ID, sender_nickname: '客服小助手', title: '恭喜发财，大吉大利', total_amount: 10000, total_count: 5, claims: [], created_at: t - 300 },
     { id: 5002, message_id: 9002, chatroom_id: 2, sender_id: HOST_ID, sender_nickname: '客服小助手', title: '周末福利', total_amount: 600, total_count: 1, claims: [{ user_id: 20003, nickname: '老彩民', amount: 600, at: t - 7200 }], created_at: t - 7300 },
     { id: 5003, message_id: 9003, chatroom_id: 1, sender_id: DEMO_USER_ID, sender_nickname: '演示用户', title: '大家好运', total_amount: 2000, total_count: 4, claims: [{ user_id: 20002, nickname: '幸运星', amount: 520, at: t - 86000 }], created_at: t - 86400 },
+    // in the demo user's conversation with customer-service agent 1
+    { id: SERVICE_RED_PACKET_ID, message_id: 600041, chatroom_id: 0, customer_service_id: 1, sender_id: SERVICE_AGENT_USER_ID, sender_nickname: '在线客服 小美', title: '感谢支持', total_amount: 888, total_count: 1, claims: [], created_at: t - 300 },
   ]
 }
 
@@ -149,6 +206,7 @@ export function seedTransfers(): FakeTransfer[] {
   const t = now()
   return [
     { id: 7001, message_id: 9101, chatroom_id: 1, from_user_id: HOST_ID, from_nickname: '客服小助手', to_user_id: DEMO_USER_ID, amount: 8800, remark: '活动奖励', status: 'pending', created_at: t - 120, received_at: 0 },
+    { id: SERVICE_TRANSFER_ID, message_id: 600043, chatroom_id: 0, from_user_id: SERVICE_AGENT_USER_ID, from_nickname: '在线客服 小美', to_user_id: DEMO_USER_ID, amount: 5000, remark: '充值返利', status: 'pending', created_at: t - 180, received_at: 0 },
   ]
 }
 

@@ -5,7 +5,7 @@ import registerChat from './chat'
 import registerBalance from './balance'
 import { apiPaths } from '../../src/api/paths'
 import { DEMO_USER_ID } from '../data/wallet'
-import { STRESS_ROOM_SIZE } from '../data/chat'
+import { seedRooms, STRESS_ROOM_SIZE } from '../data/chat'
 
 const demo: FakeUser = { id: DEMO_USER_ID, account: 'demo', password: 'x', nickname: '演示用户' }
 const member: FakeUser = { id: 20002, account: 'm', password: 'x', nickname: '幸运星' }
@@ -78,7 +78,7 @@ describe('managers\' message actions', () => {
     const { call, pushed } = backend()
     expect(await call('POST', path, { chatroom_id: 1, message_id: '1001' }, member)).toMatchObject({ code: 1, msg: '您没有管理权限' })
     expect(await call('POST', path, { chatroom_id: 1, message_id: '1001' })).toMatchObject({ code: 0 })
-    expect(pushed.map(([user]) => user)).toEqual([DEMO_USER_ID, 20001, 20002, 20003, 20004])
+    expect(pushed.map(([user]) => user)).toEqual(seedRooms()[0].members.map((m) => m.user_id))
     expect(pushed[0][1]).toEqual(push)
   })
 

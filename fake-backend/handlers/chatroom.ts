@@ -167,7 +167,7 @@ export default function register(app: FakeApp): void {
     const mine = rooms(app)
       .filter((r) => roomMember(r, user.id) && (!keyword || r.name.toLowerCase().includes(keyword)))
       .sort((a, b) => b.updated_at - a.updated_at)
-      .map((r) => ({ id: r.id, name: r.name, avatar: r.avatar, updated_at: r.updated_at, unread_count: 0, member_count: r.members.length }))
+      .map((r) => ({ id: r.id, name: r.name, avatar: r.avatar, updated_at: r.updated_at, unread_count: r.unread_count ?? 0, member_count: r.members.length }))
     const page = Math.max(1, Math.floor(Number(ctx.query.page) || 1))
     const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.page_size) || 20)))
     return ok({ list: mine.slice((page - 1) * size, page * size), total: mine.length, page, page_size: size })

@@ -133,6 +133,20 @@ export default function register(app: FakeApp): void {
     })
   })
 
+  // Test control. Body: `account` (default "demo") and `wallets`, fen by platform code; the
+  // platforms named replace their balances, the others keep theirs.
+  app.post('/fake/game-wallets', (ctx) => {
+    const user = app.users().find((u) => u.account === String(ctx.body.account || 'demo'))
+    if (!user) return new FakeReply(404, { error: 'no such user' })
+    const wanted = ctx.body.wallets && typeof ctx.body.wallets === 'object' ? (ctx.body.wallets as Record<string, unknown>) : {}
+    const games = gameWallet(user.id)
+    for (const [code, fen] of Object.entries(wanted)) {
+      const key = code.trim().toLowerCase()
+      if (isKnownPlatform(key) && Number.isInteger(fen) && (fen as number) >= 0) games[key] = fen as number
+    }
+    return ok({ ...games })
+  })
+
   app.get(openApiPaths.gameFavorites, (ctx) => ok(listOf(app, 'game_favorites', ctx.requireUser().id)))
   app.get(openApiPaths.gameRecents, (ctx) => ok(listOf(app, 'game_recents', ctx.requireUser().id)))
 

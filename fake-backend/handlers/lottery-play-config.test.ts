@@ -40,10 +40,10 @@ describe('GET /api/lottery/play-config', () => {
     expect(call(query)).toMatchObject({ code: 1 })
   })
 
-  it('configures every ssc lottery of the catalog, and no other', () => {
+  it('configures every lottery of the families whose pages read a configuration, and no other', () => {
     for (const lottery of fakeLotteries) {
       const config = playConfigById(lottery.id)
-      if (lottery.cate_code === 'ssc') expect(config?.plays.length, lottery.code).toBeGreaterThan(0)
+      if (['ssc', 'lhc', 'dpc', '11x5', 'pk10'].includes(lottery.cate_code)) expect(config?.plays.length, lottery.code).toBeGreaterThan(0)
       else expect(config, lottery.code).toBeNull()
     }
   })

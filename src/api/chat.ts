@@ -51,6 +51,8 @@ export const EMOJI_UPLOAD_UNREADABLE = '表情上传返回解析失败'
 interface UploadTexts {
   failed: string
   unreadable: string
+  /** The page's bracketed tag in front of the log lines, such as "[聊天室]". */
+  logPrefix: string
 }
 
 const UPLOAD_TAG = 'api/chat.ts'
@@ -66,7 +68,7 @@ function bodyMessage(body: unknown): string {
  * an error reply never goes out as a message.
  */
 async function uploadChatFile(filePath: string | Blob, biz: string, texts: UploadTexts): Promise<string> {
-  logLine('log', UPLOAD_TAG, '[聊天室][上传] 准备上传图片', {
+  logLine('log', UPLOAD_TAG, `${texts.logPrefix}[上传] 准备上传图片`, {
     url: apiPaths.chatUpload,
     filePath: typeof filePath === 'string' ? filePath : '(file)',
     hasToken: getToken() !== '',
@@ -78,27 +80,27 @@ async function uploadChatFile(filePath: string | Blob, biz: string, texts: Uploa
   } catch (err) {
     const failure = asRecord(err)
     if (failure.kind === 'unreadable') {
-      logLine('error', UPLOAD_TAG, '[聊天室][上传] 返回解析失败', failure.statusCode)
+      logLine('error', UPLOAD_TAG, `${texts.logPrefix}[上传] 返回解析失败`, failure.statusCode)
       throw { ...failure, message: texts.unreadable }
     }
-    logLine('error', UPLOAD_TAG, '[聊天室][上传] 上传失败', failure.statusCode ?? failure.kind)
+    logLine('error', UPLOAD_TAG, `${texts.logPrefix}[上传] 上传失败`, failure.statusCode ?? failure.kind)
     if (failure.kind === 'refused') throw { ...failure, message: bodyMessage(failure.data) || texts.failed }
     throw err
   }
-  logLine('log', UPLOAD_TAG, '[聊天室][上传] 原始返回', reply)
+  logLine('log', UPLOAD_TAG, `${texts.logPrefix}[上传] 原始返回`, reply)
   const url = isRecord(reply) && isPresent(reply.code) ? readUploadedFileUrl(reply) : ''
   if (!url) throw { message: texts.failed, kind: 'refused', data: reply }
   return url
 }
 
 /** A picture message's file (form field `biz` "chat"); resolves with its address. */
-export function uploadChatImage(filePath: string | Blob): Promise<string> {
-  return uploadChatFile(filePath, 'chat', { failed: CHAT_IMAGE_UPLOAD_FAILED, unreadable: CHAT_IMAGE_UPLOAD_UNREADABLE })
+export function uploadChatImage(filePath: string | Blob, logPrefix = '[聊天室]'): Promise<string> {
+  return uploadChatFile(filePath, 'chat', { failed: CHAT_IMAGE_UPLOAD_FAILED, unreadable: CHAT_IMAGE_UPLOAD_UNREADABLE, logPrefix })
 }
 
 /** A custom emoji's picture (form field `biz` "chat_emoji"); resolves with its address. */
 export function uploadCustomEmoji(filePath: string | Blob): Promise<string> {
-  return uploadChatFile(filePath, 'chat_emoji', { failed: EMOJI_UPLOAD_FAILED, unreadable: EMOJI_UPLOAD_UNREADABLE })
+  return uploadChatFile(filePath, 'chat_emoji', { failed: EMOJI_UPLOAD_FAILED, unreadable: EMOJI_UPLOAD_UNREADABLE, logPrefix: '[聊天室]' })
 }
 
 // ---- the user's custom emoji ----

@@ -105,9 +105,9 @@ describe('wallet and account', () => {
 describe('chat', () => {
   it('lists the rooms and reads the viewer\'s rights', async () => {
     const rooms = await api.getChatroomList({ page: 1 })
-    expect(rooms.total).toBe(4)
+    expect(rooms.total).toBe(26)
     expect(rooms.list[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) })
-    await expect(api.getChatroomDetail({ id: 1 })).resolves.toMatchObject({ current_user_is_owner: true, current_user_can_speak: true, member_count: 5 })
+    await expect(api.getChatroomDetail({ id: 1 })).resolves.toMatchObject({ current_user_is_owner: true, current_user_can_speak: true, member_count: 45 })
     await expect(api.getChatroomDetail({ chatroomId: 3 })).resolves.toMatchObject({
       current_user_is_owner: false, current_user_can_speak: false, chat_speak_limit_text: expect.stringContaining('充值'), chat_speak_required_amount: 100000,
     })

@@ -5,6 +5,8 @@ import { apiPaths, openApiPaths } from './paths'
 import { asRecord, firstFilled, toNumber, toText, type ApiRecord } from '@/utils/lenient'
 import { isRecord } from '@/utils/records'
 import type { ApiEnvelope, ApiOptions } from './client'
+import { getJSON, getText, setJSON } from '@/platform/storage'
+import { logLine } from '@/platform/log'
 
 /**
  * The play configuration (the reply's `data`) of the lottery with that id. The client also
@@ -27,6 +29,87 @@ export async function getPlayConfig(lotteryId: number): Promise<unknown> {
  */
 export function getSscStats(lotteryCode: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
   return httpClient.get<ApiEnvelope<ApiRecord>>(apiPaths.sscStat, { lottery_code: lotteryCode, limit: 100 }, { ...options, needToken: false })
+}
+
+/**
+ * The omission and hot counts of a dpc lottery over its last 100 draws, asked without a token.
+ * The reply's `data` holds `positions` (百位 十位 个位), `sum` (0 to 27) and `all`.
+ */
+export function getDpcStats(lotteryCode: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
+  return httpClient.get<ApiEnvelope<ApiRecord>>(apiPaths.dpcStat, { lottery_code: lotteryCode, limit: 100 }, { ...options, needToken: false })
+}
+
+/**
+ * The omission and hot counts of an 11x5 lottery over its last 100 draws, asked without a token.
+ * The reply's `data` holds `positions` (first, second, third) and `all`, keyed "01" to "11".
+ */
+export function get11x5Stats(lotteryCode: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
+  return httpClient.get<ApiEnvelope<ApiRecord>>(apiPaths.elevenFiveStat, { lottery_code: lotteryCode, limit: 100 }, { ...options, needToken: false })
+}
+
+/**
+ * The omission and hot counts of an lhc lottery's special number over its last 100 draws, asked
+ * without a token. The reply's `data` holds `special` with `omission` and `hot` by "01" to "49".
+ */
+export function getLhcStats(lotteryCode: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {
+  return httpClient.get<ApiEnvelope<ApiRecord>>(apiPaths.lhcStat, { lottery_code: lotteryCode, limit: 100 }, { ...options, needToken: false })
+}
+
+/**
+ * The lhc zodiac configuration: animal, wave, half-wave, element, head and tail names to their
+ * numbers. Each table is read only when it is a record.
+ */
+export interface LhcZodiacConfig {
+  mapping?: unknown
+  bose?: unknown
+  banbo?: unknown
+  wuxing?: unknown
+  heads?: unknown
+  tails?: unknown
+  [key: string]: unknown
+}
+
+/** The stored copy of the last configuration fetched; it never expires. */
+export const LHC_ZODIAC_CONFIG_KEY = 'lhc_zodiac_config'
+
+const ZODIAC_TAG = 'api/lottery.ts'
+
+/** Stores the configuration beside the time it was written; a failing write is only logged. */
+export function storeLhcZodiacConfig(config: LhcZodiacConfig, now: () => number = Date.now): void {
+  if (!setJSON(LHC_ZODIAC_CONFIG_KEY, { data: config, updated_at: now() })) {
+    logLine('warn', ZODIAC_TAG, '写入六合彩配置缓存失败:', 'storage refused the write')
+  }
+}
+
+/**
+ * The stored configuration: the stored record's `data` when it has one, else the record itself;
+ * null for anything else. A stored text that does not parse is logged and read as nothing.
+ */
+export function readLhcZodiacConfigCache(): LhcZodiacConfig | null {
+  const stored = getJSON<unknown>(LHC_ZODIAC_CONFIG_KEY)
+  if (stored === undefined) {
+    if (getText(LHC_ZODIAC_CONFIG_KEY) !== '') logLine('warn', ZODIAC_TAG, '读取六合彩配置缓存失败:', 'stored text does not parse')
+    return null
+  }
+  if (!isRecord(stored)) return null
+  if (!Object.prototype.hasOwnProperty.call(stored, 'data')) return stored
+  return isRecord(stored.data) ? stored.data : null
+}
+
+/**
+ * GET the zodiac configuration without a token and keep a copy of it. Only `code` 0 with a record
+ * `data` counts; anything else fails with the backend's `msg`, else "获取六合彩配置失败", and the
+ * stored copy stays as it was.
+ */
+export async function fetchLhcZodiacConfig(options?: ApiOptions): Promise<LhcZodiacConfig> {
+  const reply = asRecord(await httpClient.get<unknown>(apiPaths.lhcZodiacConfig, undefined, { ...options, needToken: false }))
+  const data = reply.data
+  if ((reply.code !== 0 && reply.code !== '0') || !isRecord(data)) {
+    const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : '获取六合彩配置失败'
+    throw new Error(msg)
+  }
+  storeLhcZodiacConfig(data)
+  return data
 }
 
 export function getLotteryLiveInfo(code: string, options?: ApiOptions): Promise<ApiEnvelope<ApiRecord>> {

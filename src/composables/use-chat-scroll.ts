@@ -37,6 +37,12 @@ export interface UseChatScrollOptions {
   logPrefix?: string
 }
 
+/**
+ * What a pushed message did to the list: it was followed to the end, it came while the user
+ * reads older messages and the list stayed where it was, or it was let pass.
+ */
+export type PushOutcome = 'followed' | 'kept' | 'ignored'
+
 export interface PushInfo {
   /** 1 for the conversation's first pushed message in this run, then 2, 3 ... */
   seq: number
@@ -190,7 +196,7 @@ export function useChatScroll(options: UseChatScrollOptions) {
     state.forceScrollOnNextSocketMessage = false
   }
 
-  function onPush(push: PushInfo): void {
+  function onPush(push: PushInfo): PushOutcome {
     logLine('log', options.logTag ?? 'composables/use-chat-scroll.ts', `${options.logPrefix ?? '[聊天]'} websocket 新消息计数变化:`, {
       prevTickValue: push.seq - 1,
       nextTickValue: push.seq,
@@ -201,17 +207,21 @@ export function useChatScroll(options: UseChatScrollOptions) {
       forceScrollOnNextSocketMessage: state.forceScrollOnNextSocketMessage,
       keepBottomOnPanelExpanded: state.keepBottomOnPanelExpanded,
     })
-    if (push.olderLoading) return
+    if (push.olderLoading) return 'ignored'
     // the user's own message is followed even when it is the room's first push of the run
     if (state.forceScrollOnNextSocketMessage) {
       state.forceScrollOnNextSocketMessage = false
       state.isNearBottom = true
       scrollToBottom(true)
-      return
+      return 'followed'
     }
-    if (push.seq <= 1) return
-    if (state.holdAnchor) return
-    if ((state.isNearBottom && !state.isUserBrowsingHistory) || state.keepBottomOnPanelExpanded) scrollToBottom(true)
+    if (push.seq <= 1) return 'ignored'
+    if (state.holdAnchor) return 'ignored'
+    if ((state.isNearBottom && !state.isUserBrowsingHistory) || state.keepBottomOnPanelExpanded) {
+      scrollToBottom(true)
+      return 'followed'
+    }
+    return 'kept'
   }
 
   function onPanelChange(change: ChatPanelChange): void {

@@ -137,4 +137,99 @@ describe('usePagedList', () => {
     expect(list.items.value).toEqual([])
     expect(fetch).toHaveBeenCalledTimes(1)
   })
+
+  it('reads the page and size the backend says it sent; junk counts as missing', async () => {
+    const replies: PageChunk<Row>[] = [
+      { items: rows(1, 10), total: 30, page: 1, pageSize: 10 },
+      { items: rows(11, 10), total: 30, page: Number.NaN, pageSize: 2.5 },
+    ]
+    const fetch = vi.fn(async () => replies.shift() ?? { items: [], total: 30 })
+    const list = usePagedList(fetch, { style: 'keep-rows' })
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    expect(fetch.mock.calls).toEqual([[1, 20], [2, 10], [3, 10]])
+  })
+})
+
+describe('usePagedList, keep-rows', () => {
+  it('keeps the rows through a reload until its page replaces them; a failed reload changes nothing', async () => {
+    const { fetch, calls } = controlledFetcher()
+    const list = usePagedList(fetch, { style: 'keep-rows' })
+    const first = list.reload()
+    expect(list.footer.value).toBeNull()
+    calls[0].resolve({ items: rows(1, 20), total: 45, page: 1 })
+    await first
+    const second = list.loadMore()
+    expect(list.footer.value).toBe('loading')
+    calls[1].resolve({ items: rows(21, 20), total: 45, page: 2 })
+    await second
+    expect(list.footer.value).toBe('more')
+
+    const refresh = list.reload()
+    expect([ids(list.items.value).length, list.reloading.value, list.footer.value]).toEqual([40, true, 'loading'])
+    // a pull-down or a bottom reach while it runs is dropped
+    await list.reload()
+    await list.loadMore()
+    calls[2].reject({ message: '' })
+    await refresh
+    expect([ids(list.items.value).length, list.page.value, list.total.value, list.error.value]).toEqual([40, 2, 45, '加载失败'])
+
+    const third = list.loadMore()
+    calls[3].resolve({ items: rows(41, 5), total: 45, page: 3 })
+    await third
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 3])
+    expect([ids(list.items.value).length, list.footer.value, list.state.value]).toEqual([45, null, 'done'])
+
+    const again = list.reload()
+    calls[4].resolve({ items: rows(100, 2), total: 2, page: 1 })
+    await again
+    expect(ids(list.items.value)).toEqual([100, 101])
+  })
+
+  it('stops after a page without a total, and a list without rows asks on', async () => {
+    const replies: PageChunk<Row>[] = [{ items: [], total: 0 }, { items: rows(1, 3), total: 0 }]
+    const fetch = vi.fn(async (_page: number) => replies.shift() as PageChunk<Row>)
+    const list = usePagedList(fetch, { style: 'keep-rows' })
+    await list.reload()
+    expect(list.footer.value).toBe('empty')
+    await list.loadMore()
+    expect([ids(list.items.value), list.footer.value]).toEqual([[1, 2, 3], null])
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2])
+  })
+})
+
+describe('usePagedList, clear-rows', () => {
+  it('empties the list at once on a reload and drops a reload while a load runs', async () => {
+    const { fetch, calls } = controlledFetcher()
+    const list = usePagedList(fetch, { style: 'clear-rows' })
+    void list.reload()
+    calls[0].resolve({ items: rows(1, 20), total: 25 })
+    await settle()
+    expect(list.footer.value).toBe('more')
+    const more = list.loadMore()
+    await list.reload()
+    expect([fetch.mock.calls.length, list.footer.value]).toEqual([2, 'loading'])
+    calls[1].resolve({ items: rows(21, 5), total: 25 })
+    await more
+    expect([list.footer.value, list.state.value]).toEqual(['end', 'done'])
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+
+    const refresh = list.reload()
+    expect([list.items.value, list.total.value, list.footer.value]).toEqual([[], 0, null])
+    calls[2].reject({ message: '网络异常，请稍后重试' })
+    await refresh
+    expect(list.footer.value).toBe('empty')
+  })
+
+  it('says "no more" without a total, yet asks on at the bottom', async () => {
+    const fetch = vi.fn(async (page: number) => ({ items: rows(page * 10, 2), total: 0 }))
+    const list = usePagedList(fetch, { style: 'clear-rows' })
+    await list.reload()
+    expect(list.footer.value).toBe('end')
+    await list.loadMore()
+    expect([fetch.mock.calls.map(([page]) => page), ids(list.items.value)]).toEqual([[1, 2], [10, 11, 20, 21]])
+  })
 })

@@ -10,13 +10,17 @@ import {
   orderDetailAddress,
   pageAddress,
   passwordServiceAddress,
+  redRecordAddress,
   registerAddress,
   resetStepAddress,
   roomManageAddress,
   roomRedPacketAddress,
   roomTransferAddress,
   routeOf,
+  serviceChatAddress,
+  serviceRedPacketAddress,
   trendPageAddress,
+  usdtPaymentAddress,
   webviewAddress,
 } from './page-addresses'
 
@@ -44,8 +48,12 @@ describe('page addresses', () => {
       [roomRedPacketAddress({ chatroomId: 3, title: value }), { type: 'room', title: value, groupId: '3' }],
       [roomTransferAddress({ chatroomId: 3, title: value }), { title: value, chatroomId: '3' }],
       [roomManageAddress({ chatroomId: 3, title: value }), { chatroomId: '3', title: value }],
+      [serviceChatAddress(2, value), { customerServiceId: '2', title: value }],
+      [serviceRedPacketAddress({ customerServiceId: 2, title: value }), { type: 'service', title: value, groupId: '2' }],
       [groupPlanAddress(value), { order_no: value }],
       [trendPageAddress(value), { name: value }],
+      [trendPageAddress(value, { code: value, category: '11x5' }), { name: value, code: value, category: '11x5' }],
+      [usdtPaymentAddress(value), { id: value }],
     ]
     for (const [address, query] of built) {
       const parsed = parsePageUrl(address)
@@ -57,6 +65,7 @@ describe('page addresses', () => {
   it.each([
     ['the pay tab of the password page', passwordServiceAddress('pay'), '/pages/profile/password-service?tab=pay'],
     ['the password page without a tab', passwordServiceAddress(), '/pages/profile/password-service'],
+    ['the received red packets', redRecordAddress('receive'), '/pages/profile/red-record?tab=receive'],
     ['registration without an invite code', registerAddress(''), '/pages/login/register?invite_code='],
     ['an order detail', orderDetailAddress('S2024030701'), '/pages/group/detail?id=S2024030701'],
     ['a banner in the web view (no platform)', webviewAddress({ url: 'https://a.example/x', title: '活动' }), `/pages/common/webview?url=${encodeURIComponent('https://a.example/x')}&title=${encodeURIComponent('活动')}`],

@@ -11,6 +11,7 @@ export const pageAddress = {
   custom: '/pages/custom/index',
   sign: '/pages/sign/index',
   chat: '/pages/chat/index',
+  chatRechargeRecord: '/pages/chat/recharge-record',
   profile: '/pages/profile/index',
   login: '/pages/login/login',
   findAccount: '/pages/login/find-account',
@@ -28,12 +29,15 @@ export const pageAddress = {
   alipayBind: '/pages/profile/alipay-bind',
   usdtBind: '/pages/profile/usdt-bind',
   member: '/pages/profile/member',
+  memberDetail: '/pages/profile/member-detail',
   gameWallet: '/pages/profile/game-wallet',
   gameRebate: '/pages/profile/game-rebate',
   bingoGame: '/pages/profile/bingo-game',
+  bingoRewardRecord: '/pages/profile/bingo-reward-record',
   betRecord: '/pages/profile/bet-record',
   customRecord: '/pages/profile/custom-record',
   fundDetail: '/pages/profile/fund-detail',
+  freezeDetail: '/pages/profile/freeze-detail',
   rechargeRecord: '/pages/profile/recharge-record',
   withdrawRecord: '/pages/profile/withdraw-record',
   giftRecord: '/pages/profile/gift-record',
@@ -98,9 +102,9 @@ export function lotteryPageAddress({ category, code = '', name = '' }: LotteryTa
   return buildLotteryPageUrl(name, category, code)
 }
 
-/** The trend page of a lottery, by its name. */
-export function trendPageAddress(name: string): string {
-  return buildPageUrl('pages/lottery/trend', { name })
+/** The trend page of a lottery, by its name; pages that know it also name its code and category. */
+export function trendPageAddress(name: string, scope?: { code: string; category: string }): string {
+  return buildPageUrl('pages/lottery/trend', scope ? { name, code: scope.code, category: scope.category } : { name })
 }
 
 /** The one detail page of an own order (self bet, chase or group buy), by its order number. */
@@ -130,6 +134,16 @@ export function roomTransferAddress({ chatroomId, title }: { chatroomId: number 
   return buildPageUrl('pages/chat/transfer', { title, chatroomId: String(chatroomId) })
 }
 
+/** One customer-service conversation; the title is the agent's name. */
+export function serviceChatAddress(customerServiceId: number | string, title: string): string {
+  return buildPageUrl('pages/chat/service', { customerServiceId: String(customerServiceId), title })
+}
+
+/** Sending a red packet into a customer-service conversation. */
+export function serviceRedPacketAddress({ customerServiceId, title }: { customerServiceId: number | string; title: string }): string {
+  return buildPageUrl('pages/chat/red-packet', { type: 'service', title, groupId: String(customerServiceId) })
+}
+
 export function roomManageAddress({ chatroomId, title }: { chatroomId: number | string; title: string }): string {
   return buildPageUrl('pages/chat/room-manage', { chatroomId: String(chatroomId), title })
 }
@@ -137,4 +151,47 @@ export function roomManageAddress({ chatroomId, title }: { chatroomId: number | 
 /** The public page of a group-buy plan, by its order number. */
 export function groupPlanAddress(orderNo: string): string {
   return buildPageUrl('pages/group/hall-detail', { order_no: orderNo })
+}
+
+/** The USDT payment page of a new recharge order, by its `recharge_id`. */
+export function usdtPaymentAddress(rechargeId: number | string): string {
+  return buildPageUrl('pages/recharge/usdt-payment', { id: String(rechargeId) })
+}
+
+/** The red-packet records; "receive" opens the received list, else the sent one. */
+export function redRecordAddress(tab: 'send' | 'receive'): string {
+  return buildPageUrl(routeOf(pageAddress.redRecord), { tab })
+}
+
+// ---- custom follow plans ----
+
+export interface CustomDetailTarget {
+  targetUserId: number
+  name: string
+  /** The prize texts shown on the ranking. */
+  week: string
+  month: string
+}
+
+/**
+ * Creating a plan that follows one ranked user. The creation page undoes one more encoding of
+ * `name`, `week` and `month`, so they are encoded here before the address encodes them again.
+ */
+export function customDetailAddress({ targetUserId, name, week, month }: CustomDetailTarget): string {
+  return buildPageUrl('pages/custom/detail', {
+    target_user_id: String(targetUserId),
+    name: encodeURIComponent(name),
+    week: encodeURIComponent(week),
+    month: encodeURIComponent(month),
+  })
+}
+
+/** One custom follow plan with its follow orders. */
+export function customFollowAddress(id: number | string): string {
+  return buildPageUrl('pages/profile/custom-detail', { id: String(id) })
+}
+
+/** The bet records, opened on one sub-tab. */
+export function betRecordAddress(tab: 'self' | 'group' | 'trace'): string {
+  return buildPageUrl(routeOf(pageAddress.betRecord), { tab })
 }

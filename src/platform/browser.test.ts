@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isHttpUrl, openExternal } from './browser'
+import { isHttpUrl, openExternal, openExternalWindow } from './browser'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -24,5 +24,19 @@ describe('outside addresses', () => {
     expect(open).not.toHaveBeenCalled()
     expect(openExternal('https://a.example/dl')).toBe(true)
     expect(open).toHaveBeenCalledWith('https://a.example/dl', '_blank', 'noopener,noreferrer')
+  })
+})
+
+describe('openExternalWindow', () => {
+  it('tells an opened window from a blocked one and refuses other schemes', () => {
+    const replace = vi.fn()
+    const win = { opener: {} as unknown, location: { replace } }
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(win as unknown as Window).mockReturnValueOnce(null)
+    expect(openExternalWindow(' https://pay.example/c?o=1 ')).toBe('opened')
+    expect(win.opener).toBeNull()
+    expect(replace).toHaveBeenCalledWith('https://pay.example/c?o=1')
+    expect(openExternalWindow('https://pay.example/c')).toBe('blocked')
+    expect(openExternalWindow('javascript:alert(1)')).toBe('refused')
+    expect(open).toHaveBeenCalledTimes(2)
   })
 })

@@ -18,3 +18,24 @@ export function openExternal(url: string): boolean {
   if (win) win.opener = null
   return true
 }
+
+export type ExternalOpenResult = 'opened' | 'blocked' | 'refused'
+
+/**
+ * Opens an http(s) address in a new window and tells whether a window opened. The window is
+ * opened blank and cut from this page before it leaves for the address ("noopener" would hide
+ * whether the browser blocked it). Anything but http(s) is refused.
+ */
+export function openExternalWindow(url: string): ExternalOpenResult {
+  if (!isHttpUrl(url)) return 'refused'
+  let win: Window | null
+  try {
+    win = window.open('', '_blank')
+  } catch {
+    win = null
+  }
+  if (!win) return 'blocked'
+  win.opener = null
+  win.location.replace(url.trim())
+  return 'opened'
+}

@@ -91,3 +91,9 @@ export function setRootStyleVar(name: string, value: string): void {
   if (typeof document === 'undefined') return
   document.documentElement.style.setProperty(name, value)
 }
+
+/** The web origin the app was served from ("https://host:port"); '' where there is none (an app shell's file pages). */
+export function webOrigin(page: { protocol: string; origin: string } | null = typeof location === 'undefined' ? null : location): string {
+  if (!page || (page.protocol !== 'http:' && page.protocol !== 'https:')) return ''
+  return page.origin
+}

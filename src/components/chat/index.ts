@@ -1,5 +1,5 @@
 // The chat's shared pieces: the message list with its entries, the red-packet popup, the
-// composer, and the view models behind them.
+// composer, the line of a chat list, and the view models behind them.
 export * from './message-view'
 export * from './red-packet-view'
 export * from './composer-model'
@@ -9,3 +9,4 @@ export type { ChatListScrollDetail } from './ChatMessageList.vue'
 export { default as ChatMessageList } from './ChatMessageList.vue'
 export { default as ChatComposer } from './ChatComposer.vue'
 export { default as RedPacketPopup } from './RedPacketPopup.vue'
+export { default as ChatEntryLine } from './ChatEntryLine.vue'

@@ -202,11 +202,10 @@ export function formatMonthDayTime(value: unknown): string {
   return validDate(d) ? monthDay(d) : presentText(value)
 }
 
-/** MM/DD HH:mm of the service history; numbers there are milliseconds. */
+/** MM/DD HH:mm of the service history: a number of at most 10 characters is Unix seconds, a longer one milliseconds. */
 export function formatServiceTime(value: unknown): string {
   if (!value) return ''
-  const d = secondsOf(value) ? new Date(secondsOf(value) * 1000) : dateOf(value)
-  return validDate(d) ? monthDay(d) : presentText(value)
+  return formatMonthDayTime(value)
 }
 
 // ---- shared pieces of the normalisers ---------------------------------------------------------

@@ -12,6 +12,7 @@ import DantuoSelector from './DantuoSelector.vue'
 import Pc28OptionSelector from './Pc28OptionSelector.vue'
 import Pc28TemaSelector from './Pc28TemaSelector.vue'
 import PositionSelector from './PositionSelector.vue'
+import LhcOptionPickSelector from './LhcOptionPickSelector.vue'
 import type { ToggleNumberPayload } from './pick-rules'
 
 const digits = (): NumberItem[] => Array.from({ length: 10 }, (_, d) => ({ number: String(d), omission: `o${d}`, hot: `h${d}` }))
@@ -26,6 +27,7 @@ const pickers: Component[] = [
   Pc28OptionSelector,
   Pc28TemaSelector,
   PositionSelector,
+  LhcOptionPickSelector,
 ]
 function shownPicker(w: ReturnType<typeof mount>): Component | null {
   return pickers.find((p) => w.findComponent(p).exists()) ?? null
@@ -84,7 +86,7 @@ describe('LotteryBetBoard pick area', () => {
     ['low_zx_ds', 'digits', DigitsInput],
     ['11x5_rx5_dt', 'dantuo', DantuoSelector],
     ['lhc_tema', 'zone-pipe', ZonePipeSelector],
-    ['lhc_texiao', 'lhc-option-pick', null],
+    ['lhc_texiao', 'lhc-option-pick', LhcOptionPickSelector],
     ['k3_sum', 'sum', SumSelector],
     ['k3_dxds', 'group', GroupSelector],
     ['pc28_mixed', 'group', Pc28OptionSelector],

@@ -7,6 +7,9 @@ export { default as DantuoSelector } from './DantuoSelector.vue'
 export { default as Pc28OptionSelector } from './Pc28OptionSelector.vue'
 export { default as Pc28TemaSelector } from './Pc28TemaSelector.vue'
 export { default as PositionSelector } from './PositionSelector.vue'
+export { default as LhcFlatTierSelector } from './LhcFlatTierSelector.vue'
+export { default as LhcOptionComboSelector } from './LhcOptionComboSelector.vue'
+export { default as LhcOptionPickSelector } from './LhcOptionPickSelector.vue'
 export {
   elevenFiveSelectorRegistry,
   k3SelectorRegistry,

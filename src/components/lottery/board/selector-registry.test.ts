@@ -26,12 +26,13 @@ describe('resolveBetSelector', () => {
     ['11x5_rx5', 'group', picker('GroupSelector')],
     ['11x5_rx5_dt', 'dantuo', picker('DantuoSelector')],
     ['11x5_rx5', 'sum', none],
-    // lhc: only the number grid until the option and tier pickers join
+    // lhc
     ['lhc_tema', 'zone-pipe', picker('ZonePipeSelector')],
-    ['lhc_texiao', 'lhc-option-pick', none],
-    ['lhc_toutouwei', 'lhc-head-tail', none],
-    ['lhc_buzhong', 'lhc-flat-tier', none],
-    ['lhc_lianxiao_2', 'lhc-option-combo', none],
+    ['lhc_texiao', 'lhc-option-pick', picker('LhcOptionPickSelector')],
+    ['lhc_toutouwei', 'lhc-head-tail', picker('LhcOptionPickSelector')],
+    ['lhc_buzhong', 'lhc-flat-tier', picker('LhcFlatTierSelector')],
+    ['lhc_lianxiao', 'lhc-option-combo', picker('LhcOptionComboSelector')],
+    ['lhc_tema', 'group', none],
     // k3
     ['k3_pair_single', 'zone-pipe', picker('ZonePipeSelector')],
     ['k3_x', 'digits', picker('DigitsInput')],

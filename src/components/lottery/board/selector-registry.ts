@@ -10,6 +10,9 @@ export type PickerName =
   | 'Pc28OptionSelector'
   | 'Pc28TemaSelector'
   | 'PositionSelector'
+  | 'LhcFlatTierSelector'
+  | 'LhcOptionComboSelector'
+  | 'LhcOptionPickSelector'
 
 /** panelType to picker. A Map, so that a panel type such as "constructor" finds nothing. */
 export type SelectorRegistry = ReadonlyMap<string, PickerName>
@@ -31,9 +34,13 @@ export const elevenFiveSelectorRegistry: SelectorRegistry = new Map<string, Pick
   ['dantuo', 'DantuoSelector'],
 ])
 
-// The lhc option and tier pickers join this table when they are built; until then those panel
-// types find no picker and the board shows no pick area for them.
-export const lhcSelectorRegistry: SelectorRegistry = new Map<string, PickerName>([['zone-pipe', 'ZonePipeSelector']])
+export const lhcSelectorRegistry: SelectorRegistry = new Map<string, PickerName>([
+  ['zone-pipe', 'ZonePipeSelector'],
+  ['lhc-option-pick', 'LhcOptionPickSelector'],
+  ['lhc-head-tail', 'LhcOptionPickSelector'],
+  ['lhc-flat-tier', 'LhcFlatTierSelector'],
+  ['lhc-option-combo', 'LhcOptionComboSelector'],
+])
 
 export const k3SelectorRegistry: SelectorRegistry = new Map<string, PickerName>([
   ['zone-pipe', 'ZonePipeSelector'],

@@ -1,12 +1,15 @@
-// The 大乐透 family. Its betting rules come with its own page; until then it is a placeholder.
-import { createPlaceholderFamily } from '../placeholder-family'
+// The 大乐透 family: a front and a back zone, its play and its one lottery held by the page itself.
+import { createLocalFamily } from '../local'
 import type { LotteryFamily } from '../types'
 import { getSsqDltPlayDescription } from '../ssq/texts'
+import { buildDltPlayModeGroups } from './dlt-plays'
 
-export const dltFamily: LotteryFamily = createPlaceholderFamily({
+export * from './dlt-plays'
+
+export const dltFamily: LotteryFamily = createLocalFamily({
   code: 'dlt',
   name: '大乐透',
   signPrefix: 'dlt_',
-  loadingGroups: () => [],
+  playModeGroups: buildDltPlayModeGroups,
   describePlay: (play) => getSsqDltPlayDescription(play, 'dlt'),
 })

@@ -1,15 +1,36 @@
-// The PC28 family. Its betting rules come with its own page; until then it is a placeholder.
-import { createPlaceholderFamily } from '../placeholder-family'
-import type { LotteryFamily } from '../types'
+// The PC28 family: bets on the sum of three digits and on its attributes, its plays configured
+// by the backend, 2 yuan a bet for every play.
+import type { BetSelection, LotteryFamily } from '../types'
 import { getPc28LoadingGroups } from './loading-groups'
 import { getPc28PlayDescription } from './texts'
+import {
+  PC28_SELECTED_MAP_KEYS,
+  PC28_SIGN_PREFIX,
+  buildPc28BetContent,
+  buildPc28PlayModeGroups,
+  countPc28Bets,
+  formatOtherSelection,
+  formatPc28Selection,
+  validatePc28Selection,
+} from './pc28-model'
 
+export * from './pc28-model'
 export { getPc28LoadingGroups, getPc28PlayDescription }
 
-export const pc28Family: LotteryFamily = createPlaceholderFamily({
+const isOwn = (s: BetSelection): boolean => (s.option?.sign ?? '').startsWith(PC28_SIGN_PREFIX)
+
+export const pc28Family: LotteryFamily = {
   code: 'pc28',
   name: 'PC28',
-  signPrefix: 'pc28_',
+  signPrefix: PC28_SIGN_PREFIX,
+  unitFen: 200,
+  rulesBuilt: true,
+  selectedMapKeys: PC28_SELECTED_MAP_KEYS,
   loadingGroups: getPc28LoadingGroups,
+  buildGroups: (config) => buildPc28PlayModeGroups(config),
+  countBets: (s) => countPc28Bets(s.option, s.selected),
+  checkSelection: (s) => validatePc28Selection(s.option, s.selected),
+  encodeBetContent: (s) => buildPc28BetContent(s.option, s.selected),
+  describeSelection: (s) => (isOwn(s) ? formatPc28Selection(s.option, s.selected) : formatOtherSelection(s.selected, s.textValue)),
   describePlay: getPc28PlayDescription,
-})
+}

@@ -1,15 +1,15 @@
-// Moving money between the main balance and a game platform's wallet from inside the game.
-// One transfer and one refresh at a time; a refused transfer keeps the dialog and its amount.
-// A transfer whose outcome is unclear may have moved the money: it keeps its idempotency key,
-// so repeating it cannot move the money twice, and no new transfer starts before both
-// balances have been read again.
+// Moving money between the main balance and one game platform's wallet: the game web view's
+// menu and the game wallet page share this runner. One transfer and one refresh at a time; a
+// refused transfer keeps the dialog and its amount. A transfer whose outcome is unclear may
+// have moved the money: it keeps its idempotency key, so repeating it cannot move the money
+// twice, and no new transfer starts before both balances have been read again.
 import { computed, ref } from 'vue'
-import { createIdempotencyKey, fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, transferToGameWallet } from '@/api'
+import { fenToYuan, getBalance, getGameWalletBalance, transferFromGameWallet, transferToGameWallet } from '@/api'
 import { firstPresent, readNumber } from '@/utils/lenient'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { isUnclearFailure } from '@/utils/network'
 import { createReplyOrder } from '@/utils/reply-order'
 import { failureMessage, isRecord } from '@/utils/records'
+import { createKeptKey, sendKept } from './money-action'
 import { parseTransferYuan, transferAmountProblem } from './transfer-amount'
 
 export type TransferDirection = 'in' | 'out'
@@ -27,40 +27,21 @@ export interface TransferIntent {
 }
 
 /**
+ * What `submit` came to: `accepted` once the backend took it (both balances read again),
+ * `refused` on its plain no, `unknown` when the outcome is unclear (both balances read again),
+ * `not-sent` when nothing went out (busy, or the amount was refused on the spot).
+ */
+export type TransferOutcome = 'accepted' | 'refused' | 'unknown' | 'not-sent'
+
+/**
  * One idempotency key per transfer intent: asked again for the same direction, platform and
  * amount it gives the same key, until `settle` (a confirmed result) or another intent.
  */
-export function createIntentKeys(newKey: () => string = createIdempotencyKey) {
-  let held: (TransferIntent & { key: string }) | null = null
-  return {
-    keyFor(intent: TransferIntent): string {
-      const same = held && held.direction === intent.direction && held.platformCode === intent.platformCode && held.fen === intent.fen
-      if (!same || !held) held = { ...intent, key: newKey() }
-      return held.key
-    },
-    settle(): void {
-      held = null
-    },
-  }
-}
-
-/**
- * The backend plainly answered no: a JSON record carrying a failure code, on a status that is
- * not a server error (or the request never left: no login, an expired one). Anything else (a
- * time-out, a broken connection, a page or text instead of JSON, a record without a code, a
- * server error) leaves open whether the money moved.
- */
-export function isClearRefusal(failure: unknown): boolean {
-  if (!isRecord(failure)) return false
-  if (failure.kind === 'no-login' || failure.kind === 'expired') return true
-  if (isUnclearFailure(failure)) return false
-  const status = failure.statusCode
-  if (typeof status !== 'number' || status < 200 || status >= 500) return false
-  const body = failure.data
-  if (!isRecord(body)) return false
-  const code = body.code
-  if (code === undefined || code === null || code === '') return false
-  return !['0', '200'].includes(String(code))
+export function createIntentKeys(newKey?: () => string) {
+  return createKeptKey<TransferIntent>(
+    (a, b) => a.direction === b.direction && a.platformCode === b.platformCode && a.fen === b.fen,
+    newKey,
+  )
 }
 
 /** The main wallet in fen from a `WalletBalance`: the total, else the available balance; null when the reply carried neither. */
@@ -155,6 +136,11 @@ export function createWalletTransfer(platformCode: () => string) {
       toast({ title: '缺少游戏平台', icon: 'none' })
       return false
     }
+    // the balances shown belong to the platform the dialog opens for
+    if (!open.value) {
+      forgetReadsInFlight()
+      platformBalanceFen.value = null
+    }
     direction.value = next
     amountText.value = ''
     if (!checking.value) unknownResult.value = false
@@ -198,43 +184,43 @@ export function createWalletTransfer(platformCode: () => string) {
     }
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
+  async function submit(): Promise<TransferOutcome> {
+    if (busy.value) return 'not-sent'
     const fen = parseTransferYuan(amountText.value)
     const problem = transferAmountProblem(fen, transferMax.value)
     if (problem) {
       toast({ title: problem, icon: 'none' })
-      return
+      return 'not-sent'
     }
     const goingIn = direction.value === 'in'
     const code = platformCode()
-    const body = { platform_code: code, amount: fen, idempotency_key: keys.keyFor({ direction: direction.value, platformCode: code, fen }) }
     transferring.value = true
     forgetReadsInFlight()
     showLoading(goingIn ? '转入中...' : '转出中...')
-    let failure: unknown = null
+    let outcome
     try {
-      await (goingIn ? transferToGameWallet(body, { showError: true }) : transferFromGameWallet(body, { showError: true }))
-    } catch (err) {
-      failure = err ?? {}
+      outcome = await sendKept(keys, { direction: direction.value, platformCode: code, fen }, (key) => {
+        const body = { platform_code: code, amount: fen, idempotency_key: key }
+        return goingIn ? transferToGameWallet(body, { showError: true }) : transferFromGameWallet(body, { showError: true })
+      })
     } finally {
       forgetReadsInFlight()
       hideLoading()
       transferring.value = false
     }
-    if (failure && !isClearRefusal(failure)) {
+    if (outcome.kind === 'unknown') {
       await checkAfterUnknown()
-      return
+      return 'unknown'
     }
-    keys.settle()
     unknownResult.value = false
-    if (failure) {
-      toast({ title: failureMessage(failure, '操作失败'), icon: 'none' })
-      return
+    if (outcome.kind === 'refused') {
+      toast({ title: failureMessage(outcome.failure, '操作失败'), icon: 'none' })
+      return 'refused'
     }
     toast({ title: '操作成功', icon: 'success' })
     open.value = false
-    void loadBalances()
+    await loadBalances()
+    return 'accepted'
   }
 
   /** Stops the refresh's wait when the page goes away. */

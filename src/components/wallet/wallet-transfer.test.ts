@@ -12,7 +12,6 @@ import {
   balanceText,
   createIntentKeys,
   createWalletTransfer,
-  isClearRefusal,
 } from './wallet-transfer'
 
 vi.mock('@/platform/http', async (importOriginal) => ({
@@ -179,6 +178,18 @@ describe('submitting a transfer', () => {
     expect(toastMock).toHaveBeenLastCalledWith({ title: text, icon: 'none' })
     expect([w.open.value, w.amountText.value, w.busy.value, w.notice.value]).toEqual([true, '2.50', false, ''])
   })
+
+  it.each([
+    ['an accepted transfer', '1', undefined, 'accepted'],
+    ['a refusal', '1', () => json({ code: 1, msg: '主钱包余额不足' }), 'refused'],
+    ['a time-out', '1', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'unknown'],
+    ['an amount refused on the spot', '0.99', undefined, 'not-sent'],
+  ] as Array<[string, string, Route | undefined, string]>)('tells its caller what came of it: %s is %j', async (_name, amount, route, outcome) => {
+    if (route) queue(IN, route)
+    const w = await opened('in')
+    w.amountText.value = amount
+    await expect(w.submit()).resolves.toBe(outcome)
+  })
 })
 
 describe('a transfer whose outcome is unclear', () => {
@@ -247,23 +258,6 @@ describe('createIntentKeys', () => {
     expect(keys.keyFor({ ...intent, direction: 'out', platformCode: 'ag', fen: 101 })).toBe('k4')
     keys.settle()
     expect(keys.keyFor({ ...intent, direction: 'out', platformCode: 'ag', fen: 101 })).toBe('k5')
-  })
-})
-
-describe('isClearRefusal', () => {
-  it.each([
-    [{ kind: 'refused', statusCode: 200, data: { code: 1, msg: 'x' } }, true],
-    [{ kind: 'refused', statusCode: 403, data: { code: 1003 } }, true],
-    [{ kind: 'expired', statusCode: 401, data: '<html>' }, true],
-    [{ kind: 'no-login', message: '未登录或登录已失效' }, true],
-    [{ kind: 'refused', statusCode: 200, data: {} }, false],
-    [{ kind: 'refused', statusCode: 502, data: { code: 502, msg: 'bad gateway' } }, false],
-    [{ kind: 'unreadable', statusCode: 200, data: '<html>' }, false],
-    [{ kind: 'timeout', errMsg: 'request:fail timeout' }, false],
-    [{ kind: 'network', errMsg: 'request:fail' }, false],
-    [{}, false],
-  ])('%j: %s', (failure, clear) => {
-    expect(isClearRefusal(failure)).toBe(clear)
   })
 })
 
