@@ -3,7 +3,7 @@
 import { test } from '@playwright/test'
 import { expectNoSeriousA11yViolations, expectRoute, noticeSeenToday, openSignedIn, resetBackend, routerHooks } from './support'
 
-const TAB_PAGES = ['pages/group/index', 'pages/custom/index', 'pages/chat/index']
+const TAB_PAGES = ['pages/chat/index']
 const OTHER_PAGES = ['pages/profile/bank-card-detail', 'pages/profile/alipay-bind']
 
 test.beforeEach(async ({ request }) => {

@@ -26,14 +26,18 @@ async function openChatTab(page: Page): Promise<void> {
 }
 
 test('a pushed notice raises the chat badge; showing the tab removes it', async ({ page, request }) => {
+  await request.post(`${API}/fake/chat-unread`, { data: { count: 2 } })
   await noticeSeenToday(page)
   await openSignedIn(page)
   await expectRoute(page, 'pages/home/index')
   const badge = page.locator('[data-badge-index="4"]')
+  // the counts read on launch and show come first, so they cannot overwrite the push
+  await expect(badge).toHaveText('2')
+  await expect.poll(async () => (await requestsTo(request, '/api/chat/message/unread')).length).toBeGreaterThanOrEqual(2)
   // the socket may still be opening: a pong only tells that it is open
   await expect.poll(() => push(request, { type: 'pong' }, DEMO)).toBeGreaterThan(0)
-  await push(request, { type: 'chat', count: 2 }, DEMO)
-  await expect(badge).toHaveText('2')
+  await push(request, { type: 'chat', count: 1 }, DEMO)
+  await expect(badge).toHaveText('3')
   await page.getByRole('tab', { name: '聊天' }).click()
   await expectRoute(page, 'pages/chat/index')
   await expect(badge).toHaveCount(0)

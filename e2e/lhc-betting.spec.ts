@@ -1,49 +1,17 @@
 // The lhc betting page, from the hall's card to an order the backend holds: a 连肖 by tier, the
 // caps of the special number, and the zodiac configuration kept through a failing request.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import {
-  API,
-  expectNoSeriousA11yViolations,
-  expectRoute,
-  fault,
-  noticeSeenToday,
-  openSignedIn,
-  requestsTo,
-  resetBackend,
-  routerHooks,
-  toastText,
-  visiblePage,
-} from './support'
+import { expectNoSeriousA11yViolations, expectRoute, fault, requestsTo, resetBackend, routerHooks, toastText } from './support'
+import { addToCart, chooseGroupPlay, confirmSelfBet, openLotteryFromHall, openSheet, periodOnSale, SELF } from './lottery-support'
 
 const ROUTE = 'pages/lottery/lhc/hanoi-detail'
-const SELF = '/api/lottery/self/create'
 const ZODIAC = '/api/lottery/zodiac-config'
-
-const hall = (page: Page) => page.locator('.page-frame[data-route="pages/home/index"]')
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-async function openMacauFromHall(page: Page): Promise<Locator> {
-  await noticeSeenToday(page)
-  await openSignedIn(page)
-  await expectRoute(page, 'pages/home/index')
-  await hall(page).locator('[data-card="lottery-amlhc"]').click()
-  await expectRoute(page, ROUTE)
-  const view = visiblePage(page)
-  await expect(view.locator('.bet-board__play-link')).toHaveText('特码-特码直选')
-  return view
-}
-
-async function choosePlay(page: Page, view: Locator, group: string, option: string, fullLabel: string) {
-  await view.locator('.bet-board__play-link').click()
-  const sheet = page.locator('.play-mode-sheet')
-  await sheet.locator('.play-mode-sheet__group', { hasText: group }).click()
-  await sheet.locator('.play-mode-sheet__options').getByRole('button', { name: option, exact: true }).click()
-  await expect(sheet).toBeHidden()
-  await expect(view.locator('.bet-board__play-link')).toHaveText(fullLabel)
-}
+const openMacauFromHall = (page: Page) => openLotteryFromHall(page, { code: 'amlhc', route: ROUTE, play: '特码-特码直选' })
 
 function option(view: Locator, name: string): Locator {
   return view.locator('.lhc-card__option').filter({ has: view.page().locator('.lhc-card__name', { hasText: new RegExp(`^${name}$`) }) })
@@ -60,7 +28,7 @@ test('a 连肖 of three from the hall card: one self bet on the period on sale w
   await expect(view.locator('.lottery-screen__name')).toHaveText('澳门六合彩')
   await expectNoSeriousA11yViolations(page)
 
-  await choosePlay(page, view, '连肖', '连肖', '连肖-连肖')
+  await chooseGroupPlay(page, view, '连肖', '连肖')
   await view.getByRole('button', { name: '三连', exact: true }).click()
   for (const animal of ['鼠', '牛', '马', '猴']) await option(view, animal).click()
   await expect(view.locator('.lhc-option-combo-selector__line')).toHaveText(/C\(4, 3\) = 4$/)
@@ -69,38 +37,25 @@ test('a 连肖 of three from the hall card: one self bet on the period on sale w
   await expect(view.locator('.cart-bar__bets')).toHaveText('4')
   await expectNoSeriousA11yViolations(page)
 
-  await view.getByRole('button', { name: '添加选号' }).click()
-  await expect(toastText(page, '已添加选号')).toBeVisible()
-  await view.getByRole('button', { name: '一键投注' }).click()
-  const sheet = page.locator('.submit-sheet')
-  await expect(sheet).toBeVisible()
+  await addToCart(page, view)
+  const sheet = await openSheet(page, view)
   await expect(sheet.locator('.cart-order__text')).toHaveText('连肖-连肖 鼠,牛,马,猴')
   const issue = (await view.locator('.lottery-screen__issue').textContent())?.replace('期', '') ?? ''
   expect(issue).toMatch(/\d/)
-  await sheet.getByRole('button', { name: '确认投注' }).click()
-  const confirm = page.locator('.confirm-popup')
-  await expect(confirm.locator('.confirm-popup__title')).toHaveText('投注确认')
-  await confirm.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(toastText(page, '投注成功')).toBeVisible()
+  await confirmSelfBet(page, sheet)
 
-  const live = (await (await request.get(`${API}/api/lottery/live?code=amlhc`, { headers: { Authorization: `Bearer ${await tokenOf(page)}` } })).json()) as {
-    data: { latest_draw: { next_period_no: string } }
-  }
+  const onSale = await periodOnSale(request, 'amlhc')
   const sent = await requestsTo(request, SELF)
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toEqual({
     lottery_code: 'amlhc',
-    issue_no: live.data.latest_draw.next_period_no,
+    issue_no: onSale,
     multiple: 1,
     idempotency_key: expect.stringMatching(/\S/),
     items: [{ sign: 'lhc_lianxiao', bet_content: 'k3,鼠,牛,马,猴', bet_count: 4, multiple: 1, amount: 800 }],
   })
-  expect(issue).toBe(live.data.latest_draw.next_period_no)
+  expect(issue).toBe(onSale)
 })
-
-async function tokenOf(page: Page): Promise<string> {
-  return page.evaluate(() => localStorage.getItem('user_token') ?? '')
-}
 
 test('特码 takes at most 40 numbers: "全" stops at 40 with the cap\u2019s toast, a 41st tap changes nothing, "大" picks 26 to 49', async ({ page }) => {
   const view = await openMacauFromHall(page)
@@ -133,7 +88,7 @@ test('with the zodiac request failing the options show the stored copy; a config
   // the refreshes of the load and of the first show both fail
   await fault(request, { path: ZODIAC, body: { code: 1, msg: '配置维护中', data: null }, times: 2 })
   const view = await openMacauFromHall(page)
-  await choosePlay(page, view, '特肖', '特肖', '特肖-特肖')
+  await chooseGroupPlay(page, view, '特肖', '特肖')
   await expect(option(view, '鼠')).toContainText('08 20')
   await option(view, '鼠').click()
   await expect(option(view, '鼠')).toHaveAttribute('aria-pressed', 'true')

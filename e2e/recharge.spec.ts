@@ -88,8 +88,9 @@ test('the QR code of the payment page is the code of the receive address', async
   const id = await usdtOrder(page)
   await openSignedIn(page, `/pages/recharge/usdt-payment?id=${id}`)
   const view = visiblePage(page)
+  // the address shows "-" until the order has loaded
+  await expect(view.getByTestId('order-address')).toHaveText(/^\s*T\w{20,}\s*$/)
   const address = (await view.getByTestId('order-address').textContent())?.trim() ?? ''
-  expect(address).toMatch(/^T\w{20,}$/)
   await expectNoSeriousA11yViolations(page)
 
   const qr = view.getByTestId('address-qr')

@@ -161,6 +161,8 @@ export function playConfigById(id: number): FakePlayConfig | null {
   if (lhc) return lhc
   const numbers = numberFamilyPlayConfigById(id)
   if (numbers) return numbers
+  const pc28 = pc28PlayConfigById(id)
+  if (pc28) return pc28
   const lottery = playConfigLotteries.find((entry) => entry.id === id)
   if (!lottery) return null
   switch (lottery.code) {
@@ -349,5 +351,82 @@ function numberFamilyPlayConfigById(id: number): FakePlayConfig | null {
     ...play,
     group_sort: sortedByBackend ? (groupSort[play.group] ?? 0) : 0,
   }))
+  return { lottery_id: id, lottery_code: lottery.code, plays }
+}
+
+// ---------------------------------------------------------------------------
+// k3: ahk3 sends every k3 code, with tier prizes on 和值 and 大小单双; gxk3 sends no play list
+// ---------------------------------------------------------------------------
+
+/** A reply without a play list: the app keeps its own table. */
+export type FakeBarePlayConfig = Omit<FakePlayConfig, 'plays'> & { plays?: undefined }
+
+// the prize of one bet on the sums 3 to 10, mirrored for 11 to 18
+const K3_SUM_PRIZES = [1000000, 12000, 6000, 3600, 2400, 1600, 1400, 950]
+
+function k3SumTiers(): FakePlayTier[] {
+  return Array.from({ length: 16 }, (_, i) => {
+    const sum = i + 3
+    return tier(String(sum), `和值${sum}`, K3_SUM_PRIZES[sum <= 10 ? sum - 3 : 18 - sum] ?? 0)
+  })
+}
+
+function k3Seeds(): PlaySeed[] {
+  const play = (group: string, name: string, sign: string, prize: number, tiers?: FakePlayTier[]): PlaySeed => ({ group, name: `${group}-${name}`, sign, format: 'flat', prize, tiers })
+  return [
+    play('和值', '和值', 'k3_sum', 0, k3SumTiers()),
+    // tiers for big and small only: odd and even show their ranges
+    play('和值', '大小单双', 'k3_dxds', 196, [tier('big', '大', 196), tier('small', '小', 196)]),
+    play('三同号', '通选', 'k3_triple_all', 4000),
+    play('三同号', '单选', 'k3_triple_single', 24000),
+    play('三不同号', '标准', 'k3_triple_diff_std', 4000),
+    play('三不同号', '胆拖', 'k3_triple_diff_dt', 4000),
+    play('三连号', '通选', 'k3_straight_all', 1000),
+    play('二同号', '复选', 'k3_pair_multi', 1500),
+    play('二同号', '单选', 'k3_pair_single', 8000),
+    play('二不同号', '标准', 'k3_pair_diff_std', 800),
+    play('二不同号', '胆拖', 'k3_pair_diff_dt', 800),
+    play('猜1个号就中奖', '猜1个号就中奖', 'k3_guess', 240),
+  ]
+}
+
+/** The configuration of a k3 lottery that has one; null for any other lottery. */
+export function k3PlayConfigById(id: number): FakePlayConfig | FakeBarePlayConfig | null {
+  const lottery = fakeLotteries.find((entry) => entry.id === id && entry.cate_code === 'k3')
+  if (lottery?.code === 'ahk3') return { lottery_id: id, lottery_code: lottery.code, plays: buildPlays(k3Seeds(), { idBase: 70000, withGroupSort: false, prizePercent: 100 }) }
+  if (lottery?.code === 'gxk3') return { lottery_id: id, lottery_code: lottery.code }
+  return null
+}
+
+// ---------------------------------------------------------------------------
+// pc28: 混合 with its tiers, 色波 without (the app's own tiers apply), 特码 tiers by sum
+// ---------------------------------------------------------------------------
+
+/** Every pc28 lottery of the catalog, under its catalog id. */
+export const pc28PlayConfigLotteries: ReadonlyArray<{ id: number; code: string; name: string }> = fakeLotteries
+  .filter((lottery) => lottery.cate_code === 'pc28')
+  .map(({ id, code, name }) => ({ id, code, name }))
+
+const PC28_MIXED_TIERS: FakePlayTier[] = [
+  tier('big', '大', 396), tier('small', '小', 396), tier('odd', '单', 396), tier('even', '双', 396),
+  tier('big_odd', '大单', 840), tier('small_odd', '小单', 740), tier('big_even', '大双', 740), tier('small_even', '小双', 840),
+  tier('extreme_big', '极大', 3000), tier('extreme_small', '极小', 3000),
+]
+
+function pc28Seeds(): PlaySeed[] {
+  return [
+    { group: '混合', name: '混合', sign: 'pc28_mixed', format: 'option_pick', prize: 0, tiers: PC28_MIXED_TIERS },
+    { group: '色波', name: '色波', sign: 'pc28_color', format: 'option_pick', prize: 580 },
+    { group: '豹子', name: '豹子', sign: 'pc28_baozi', format: 'single_option', prize: 20000 },
+    { group: '特码', name: '特码', sign: 'pc28_tm', format: 'option_pick', prize: 0, tiers: [tier('特码5', '特码5', 9800), tier('6', '6', 7000)] },
+    { group: '特码包三', name: '特码包三', sign: 'pc28_tm_bao3', format: 'flat_3', prize: 1200 },
+  ]
+}
+
+function pc28PlayConfigById(id: number): FakePlayConfig | null {
+  const lottery = pc28PlayConfigLotteries.find((entry) => entry.id === id)
+  if (!lottery) return null
+  // the groups come in the order of the list; the app sorts them itself
+  const plays = buildPlays(pc28Seeds(), { idBase: 80000 + (id % 1000) * 100, withGroupSort: false, prizePercent: 100 })
   return { lottery_id: id, lottery_code: lottery.code, plays }
 }

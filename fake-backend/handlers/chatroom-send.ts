@@ -8,6 +8,7 @@ import {
   nextRoomMessageId, registerChatState, roomById, roomMember,
   type FakeRedPacket, type FakeRoom, type FakeRoomMessage, type FakeServiceAgent, type FakeTransfer,
 } from '../data/chat'
+import { platformTimeText } from '../data/chat-service'
 import { availableOf, recordMovement, registerWalletState, walletOf } from '../data/wallet'
 
 const DEFAULT_TITLE = '恭喜发财，大吉大利'
@@ -44,7 +45,7 @@ function nextId(list: Array<{ id: number }>, floor: number): number {
 
 function memberRoom(app: FakeApp, user: FakeUser, rawId: unknown): FakeRoom | string {
   const room = roomById(app, Number(rawId))
-  if (!room || !Number.isInteger(Number(rawId))) return '聊天室不存在'
+  if (!room) return '聊天室不存在'
   if (!roomMember(room, user.id)) return '您不是该聊天室成员'
   return room
 }
@@ -122,12 +123,15 @@ export default function register(app: FakeApp): void {
         packet.customer_service_id = agent.customer_service_id
         packet.message_id = nextRoomMessageId(app)
         packets().push(packet)
+        // the conversation lists the user's own red packets beside its messages (chat-service.ts)
+        const at = platformTimeText(packet.created_at)
         app.push(user.id, {
           type: 'message',
           data: {
             id: packet.message_id, message_id: packet.message_id, conversation_type: SERVICE_CONVERSATION,
-            customer_service_id: agent.customer_service_id, sender_id: user.id, sender_nickname: user.nickname, is_self: true,
-            ...cardFields, count, created_at: packet.created_at,
+            customer_service_id: agent.customer_service_id, customer_service_nickname: agent.nickname,
+            from_user_id: user.id, is_self: true, ...cardFields, file_url: '', emoji_url: '',
+            red_packet_claimed_by_self: false, red_packet_fully_claimed: false, createdAt: at, created_at: at,
           },
         })
       }

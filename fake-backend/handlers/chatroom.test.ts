@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { FakeApp, FakeReply, type FakeCtx, type FakeUser } from '../core'
+import { FakeApp, type FakeUser } from '../core'
+import { signedInCaller, type JsonReply } from '../test-kit'
 import registerRooms from './chatroom'
 import registerChat from './chat'
 import registerBalance from './balance'
@@ -7,10 +8,9 @@ import { apiPaths } from '../../src/api/paths'
 import { DEMO_USER_ID } from '../data/wallet'
 import { seedRooms, STRESS_ROOM_SIZE } from '../data/chat'
 
-const demo: FakeUser = { id: DEMO_USER_ID, account: 'demo', password: 'x', nickname: '演示用户' }
 const member: FakeUser = { id: 20002, account: 'm', password: 'x', nickname: '幸运星' }
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> }
+type Reply = JsonReply
 
 function backend() {
   const app = new FakeApp()
@@ -22,19 +22,7 @@ function backend() {
     pushed.push([userId, message])
     return 1
   }
-  const call = async (method: 'GET' | 'POST', path: string, input: Record<string, unknown>, user: FakeUser = demo): Promise<Reply> => {
-    const handler = app.find(method, path)
-    if (!handler) throw new Error(`no ${method} ${path}`)
-    const ctx = {
-      method, path, query: method === 'GET' ? (input as Record<string, string>) : {}, body: method === 'POST' ? input : {},
-      fields: {}, files: [], headers: {}, token: 'tk', user, app,
-      requireUser() {
-        if (!this.user) throw new FakeReply(401, { code: 401 })
-        return user
-      },
-    } satisfies FakeCtx
-    return (await handler(ctx)) as Reply
-  }
+  const call = signedInCaller(app)
   return { app, call, pushed }
 }
 

@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { FakeApp, FakeReply, type FakeCtx, type FakeUser } from '../core'
+import { FakeApp } from '../core'
+import { signedInCaller } from '../test-kit'
 import register from './group'
 import { DEMO_USER_ID, walletOf, type FakeMovement } from '../data/wallet'
 import type { FakeGroupPlan } from '../data/orders'
 
-const demo: FakeUser = { id: DEMO_USER_ID, account: 'demo', password: 'x', nickname: '演示用户' }
 const DETAIL = '/api/lottery/group/hall/detail'
 const SUBSCRIBE = '/api/lottery/group/subscribe'
 
 function backend() {
   const app = new FakeApp()
   register(app)
-  const call = async (method: 'GET' | 'POST', path: string, input: Record<string, unknown>) => {
-    const handler = app.find(method, path)
-    if (!handler) throw new Error(`no ${method} ${path}`)
-    const ctx = {
-      method, path, query: method === 'GET' ? (input as Record<string, string>) : {}, body: method === 'POST' ? input : {},
-      fields: {}, files: [], headers: {}, token: 'tk', user: demo, app,
-      requireUser() {
-        if (!this.user) throw new FakeReply(401, { code: 401 })
-        return demo
-      },
-    } satisfies FakeCtx
-    return (await handler(ctx)) as { code: number; msg: string; data: Record<string, unknown> }
-  }
+  const call = signedInCaller(app)
   const plan = (id: number) => app.state<FakeGroupPlan[]>('group_plans').find((p) => p.id === id)!
   const movements = () => app.state<FakeMovement[]>('money_movements')
   return { app, call, plan, movements }

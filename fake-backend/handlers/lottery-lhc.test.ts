@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeApp, type FakeCtx } from '../core'
+import { FakeApp } from '../core'
+import { anonymousGet } from '../test-kit'
 import register, { LHC_STATS_MISSING_NUMBER } from './lottery-lhc'
 import registerLottery from './lottery'
 import { lotteryByCode, nowSeconds, pastDraws } from '../data/lotteries'
@@ -10,16 +11,7 @@ function get(path: string, query: Record<string, string> = {}) {
   const app = new FakeApp()
   registerLottery(app)
   register(app)
-  const handler = app.find('GET', path)
-  if (!handler) throw new Error('route missing')
-  // no user: the page asks without a token
-  const ctx = {
-    method: 'GET', path, query, body: {}, fields: {}, files: [], headers: {}, token: '', user: null, app,
-    requireUser: () => {
-      throw new Error('no login needed here')
-    },
-  } satisfies FakeCtx
-  return handler(ctx) as { code: number; msg: string; data: Record<string, Record<string, Record<string, unknown>>> }
+  return anonymousGet(app, path, query) as { code: number; msg: string; data: Record<string, Record<string, Record<string, unknown>>> }
 }
 
 const all = Array.from({ length: 49 }, (_, i) => String(i + 1).padStart(2, '0'))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeApp, type FakeCtx } from '../core'
+import { FakeApp } from '../core'
+import { anonymousGet } from '../test-kit'
 import register from './lottery-number-stat'
 import registerLottery from './lottery'
 import { lotteryByCode, nowSeconds, pastDraws } from '../data/lotteries'
@@ -13,15 +14,7 @@ function get(path: string, query: Record<string, string>): Reply {
   // the draw schedule a test may change lives with the live-draw endpoints
   registerLottery(app)
   register(app)
-  const handler = app.find('GET', path)
-  if (!handler) throw new Error('route missing')
-  const ctx = {
-    method: 'GET', path, query, body: {}, fields: {}, files: [], headers: {}, token: '', user: null, app,
-    requireUser: () => {
-      throw new Error('no login needed here')
-    },
-  } satisfies FakeCtx
-  return handler(ctx) as Reply
+  return anonymousGet(app, path, query) as Reply
 }
 
 describe('statistics of the dpc and 11x5 lotteries', () => {

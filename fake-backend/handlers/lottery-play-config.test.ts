@@ -43,7 +43,7 @@ describe('GET /api/lottery/play-config', () => {
   it('configures every lottery of the families whose pages read a configuration, and no other', () => {
     for (const lottery of fakeLotteries) {
       const config = playConfigById(lottery.id)
-      if (['ssc', 'lhc', 'dpc', '11x5', 'pk10'].includes(lottery.cate_code)) expect(config?.plays.length, lottery.code).toBeGreaterThan(0)
+      if (['ssc', 'lhc', 'dpc', '11x5', 'pk10', 'pc28'].includes(lottery.cate_code)) expect(config?.plays.length, lottery.code).toBeGreaterThan(0)
       else expect(config, lottery.code).toBeNull()
     }
   })

@@ -1,45 +1,19 @@
 // The withdraw and recharge calls against the fake backend, in-process: what the pages send is
 // what it checks and stores, a repeated key changes nothing, and its replies carry what the
 // pages read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
-import { httpClient } from '@/utils/network'
-import { setText } from '@/platform/storage'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from './fake-backend-harness'
 import { applyWithdraw, createRechargeOrder, createUsdtRechargeOrder, getBalance, getRechargeConfig, getUsdtRechargeOrder, rechargePayload } from './balance'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
+const backend = useFakeBackend()
 
 async function state<T>(key: string): Promise<T> {
-  const res = await fetch(`${base}/__fake/state?key=${key}`)
-  return ((await res.json()) as { value: T }).value
+  return (await backend.getJson<{ value: T }>(`/__fake/state?key=${key}`)).value
 }
 
 async function walletMovements(): Promise<Array<{ kind: string; main_change: number }>> {
-  const res = await fetch(`${base}/__fake/wallet?account=demo`)
-  return ((await res.json()) as { movements: Array<{ kind: string; main_change: number }> }).movements
+  return (await backend.getJson<{ movements: Array<{ kind: string; main_change: number }> }>('/__fake/wallet?account=demo')).movements
 }
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-  const login = await control('/__fake/login', { account: 'demo' })
-  setText('user_token', String(login.token))
-})
 
 const bankInfo = JSON.stringify({ type: 'bank', title: '银行卡', data: { id: 1 } })
 const withdrawal = (over: Record<string, unknown> = {}) => ({ amount: 1200, account_info: bankInfo, pay_password: '135790', remark: '', idempotency_key: 'w-1', ...over })
@@ -56,7 +30,7 @@ describe('withdraw', () => {
   })
 
   it('refuses while turnover is left', async () => {
-    await control('/__fake/account', { turnover_required: 100 })
+    await backend.control('/__fake/account', { turnover_required: 100 })
     await expect(applyWithdraw(withdrawal())).rejects.toMatchObject({ message: '还需打码量大于0，暂不能提现' })
   })
 
@@ -111,8 +85,8 @@ describe('recharge', () => {
     const order = rechargePayload(await getUsdtRechargeOrder(id))
     expect(order).toMatchObject({ status: 'pending', chain_type: 'ERC20', usdt_amount: '1.50', cny_amount: 10.88 })
     expect(Number(order.expire_at) - Math.floor(Date.now() / 1000)).toBeGreaterThanOrEqual(1799)
-    await control('/__fake/usdt-order', { id, status: 'approved' })
-    await control('/__fake/usdt-order', { id, status: 'approved' })
+    await backend.control('/__fake/usdt-order', { id, status: 'approved' })
+    await backend.control('/__fake/usdt-order', { id, status: 'approved' })
     expect(rechargePayload(await getUsdtRechargeOrder(id)).status).toBe('approved')
     expect((await walletMovements()).map((m) => [m.kind, m.main_change])).toEqual([['usdt_recharge', 1088]])
   })

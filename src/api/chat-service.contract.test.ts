@@ -1,36 +1,12 @@
 // The customer-service calls and the chat tab's lists against the fake backend, in-process: the
 // history pages back by its cursor, a send is accepted, the lists carry what the pages read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
-import { httpClient } from '@/utils/network'
-import { setText } from '@/platform/storage'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from './fake-backend-harness'
 import { getChatMessageHistory, sendChatMessage } from './chat-service'
 import { getChatroomList } from './chatroom'
 import { getCustomerServiceList } from './chat'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-  const login = await control('/__fake/login', { account: 'demo' })
-  setText('user_token', String(login.token))
-})
+useFakeBackend()
 
 describe('customer-service conversation', () => {
   it('pages back through 45 messages by page and cursor; more is worked out from the total', async () => {

@@ -1,36 +1,13 @@
 // The API functions against the fake backend, in-process: every path and method is served and
 // every reply carries what the functions and their callers read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
-import { httpClient } from '@/utils/network'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from './fake-backend-harness'
 import { setText } from '@/platform/storage'
 import { fetchLotteryCatalog, findLotteryByCode, getLotteryId, routedCategoryCodes } from '@/utils/lottery'
 import * as api from '@/api'
 import * as pathTables from './paths'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-  const login = await control('/__fake/login', { account: 'demo' })
-  setText('user_token', String(login.token))
-})
+const backend = useFakeBackend()
 
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>
 
@@ -40,7 +17,7 @@ const everyPath = Object.entries(pathTables).flatMap(([table, paths]) =>
 
 describe('the fake backend serves every API path', () => {
   it.each(everyPath)('%s (%s)', (_name, path) => {
-    expect(server.app.hasPath(path)).toBe(true)
+    expect(backend.server.app.hasPath(path)).toBe(true)
   })
 })
 

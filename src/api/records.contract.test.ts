@@ -1,36 +1,13 @@
 // The record, notice and member calls against the fake backend, in-process: what the pages ask
 // is served, and the replies carry what the pages read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
+import { describe, expect, it } from 'vitest'
 import { httpClient } from '@/utils/network'
-import { setText } from '@/platform/storage'
+import { useFakeBackend } from './fake-backend-harness'
 import { getFreezeFlows, getFundFlows, getRechargeRecords, getWithdrawRecords } from './records'
 import { getAnnouncements, getSiteMessages } from './notices'
 import { getDownlineMembers, getMemberOverview } from './member'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-  const login = await control('/__fake/login', { account: 'demo' })
-  setText('user_token', String(login.token))
-})
+const backend = useFakeBackend()
 
 describe('money records', () => {
   it('pages the 45 fund flows with the numbers the page reads', async () => {
@@ -63,7 +40,7 @@ describe('notices and members', () => {
   it('serves 25 announcements and the site messages in pages', async () => {
     const second = await getAnnouncements({ page: 2, page_size: 20 })
     expect([second.total, second.page, second.list.length]).toEqual([25, 2, 5])
-    await control('/__fake/site-message', { title: '新的', content: '内容' })
+    await backend.control('/__fake/site-message', { title: '新的', content: '内容' })
     const messages = await getSiteMessages({ page: 1, page_size: 20 })
     expect(messages.list[0]).toMatchObject({ title: '新的', content: '内容' })
   })

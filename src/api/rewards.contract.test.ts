@@ -1,39 +1,15 @@
 // The rebate, check-in and bingo calls against the fake backend, in-process: what the pages
 // read arrives, and every claim pays once per idempotency key.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
-import { httpClient } from '@/utils/network'
-import { setText } from '@/platform/storage'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from './fake-backend-harness'
 import * as api from '@/api'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
+const backend = useFakeBackend()
 
 async function movements(kind: string): Promise<Array<{ main_change: number }>> {
-  const report = (await (await fetch(`${base}/__fake/wallet?account=demo`)).json()) as { movements: Array<{ kind: string; main_change: number }> }
+  const report = await backend.getJson<{ movements: Array<{ kind: string; main_change: number }> }>('/__fake/wallet?account=demo')
   return report.movements.filter((m) => m.kind === kind)
 }
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-  const login = await control('/__fake/login', { account: 'demo' })
-  setText('user_token', String(login.token))
-})
 
 describe('game rebates', () => {
   it('lists a "视讯" type and one without a name, entries claimed and not, and pays the claim once per key', async () => {
@@ -51,7 +27,7 @@ describe('game rebates', () => {
 
 describe('check-in', () => {
   it('gives this month written with "/" and last month with MM-DD days, in the platform\'s day', async () => {
-    await control('/fake/check-in', { today: '2025-01-02' })
+    await backend.control('/fake/check-in', { today: '2025-01-02' })
     const calendar = await api.getCheckInCalendar()
     expect(calendar.months).toEqual([
       { month: '2025/01', dates: [{ date: '2025-01-01', checkedIn: true }] },
@@ -61,9 +37,9 @@ describe('check-in', () => {
   })
 
   it('refuses a check-in below the threshold, counts one, and pays the cycle rebate once per key', async () => {
-    await control('/fake/check-in', { today: '2025-01-10', today_consume_amount: 5000 })
+    await backend.control('/fake/check-in', { today: '2025-01-10', today_consume_amount: 5000 })
     await expect(api.sendCheckIn('k1')).rejects.toMatchObject({ kind: 'refused', message: expect.stringContaining('今日消费未满') })
-    await control('/fake/check-in', { today_consume_amount: 30000, continuous_days: 6 })
+    await backend.control('/fake/check-in', { today_consume_amount: 30000, continuous_days: 6 })
     await api.sendCheckIn('k2')
     await expect(api.sendCheckIn('k3')).rejects.toMatchObject({ message: '今日已签到' })
     const calendar = await api.getCheckInCalendar()

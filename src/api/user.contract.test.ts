@@ -1,9 +1,7 @@
 // The account calls against the fake backend, in-process: what the account pages send is what
 // it stores, and what it answers is what the pages read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeServer } from '../../fake-backend/server'
-import { httpClient } from '@/utils/network'
-import { setText } from '@/platform/storage'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useFakeBackend } from './fake-backend-harness'
 import {
   bindAlipayAccount,
   bindBankCard,
@@ -23,37 +21,12 @@ import {
   uploadAvatarPicture,
 } from './user'
 
-let server: FakeServer
-let base = ''
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, unknown>
-}
-
-async function signIn(account: string): Promise<void> {
-  const login = await control('/__fake/login', { account })
-  setText('user_token', String(login.token))
-}
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0, wsPort: 0, quiet: true })
-  base = `http://127.0.0.1:${server.port}`
-  httpClient.baseURL = base
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__fake/reset')
-})
+const backend = useFakeBackend({ signIn: false })
 
 const card = { real_name: '李新', id_card_no: '11010119900101123X', card_no: '6222021234567890', bank_name: '工商银行', branch_name: '朝阳支行' }
 
 describe('a new account', () => {
-  beforeEach(() => signIn('fresh'))
+  beforeEach(() => backend.signIn('fresh'))
 
   it('starts unverified, without a payment password, with nothing bound', async () => {
     expect(readRealNameRecord(await getRealNameAuth())).toEqual({ verified: false, real_name: '', id_card_no: '' })
@@ -88,13 +61,13 @@ describe('a new account', () => {
   it('changes the login password and stays signed in', async () => {
     await expect(changeLoginPassword({ old_password: 'wrong', new_password: 'newpass1' })).rejects.toMatchObject({ message: '旧登录密码错误' })
     await changeLoginPassword({ old_password: 'fresh123', new_password: 'newpass1' })
-    expect(server.app.users().find((u) => u.account === 'fresh')?.password).toBe('newpass1')
+    expect(backend.server.app.users().find((u) => u.account === 'fresh')?.password).toBe('newpass1')
     expect(readInfoUser(await getUserInfo())).toMatchObject({ login_account: 'fresh', nickname: '新用户' })
   })
 })
 
 describe('the demo account', () => {
-  beforeEach(() => signIn('demo'))
+  beforeEach(() => backend.signIn('demo'))
 
   it('has the payment password 135790', async () => {
     await expect(setPayPassword({ old_pay_password: '000000', new_pay_password: '222222' })).rejects.toMatchObject({ message: '旧支付密码错误' })
@@ -105,12 +78,12 @@ describe('the demo account', () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
     const address = await uploadAvatarPicture(new File([bytes], 'me.png', { type: 'image/png' }))
     expect(address).toMatch(/^\/upload\/avatar\/10001-[0-9a-f]+\.png$/)
-    const served = await fetch(`${base}${address}`)
+    const served = await fetch(`${backend.base}${address}`)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
     await setUserAvatar(address)
     expect(readInfoUser(await getUserInfo())).toMatchObject({ avatar: address, nickname: '演示用户' })
-    expect(server.app.requests.find((r) => r.path === '/api/chat/upload')?.body).toEqual({ biz: 'avatar' })
+    expect(backend.server.app.requests.find((r) => r.path === '/api/chat/upload')?.body).toEqual({ biz: 'avatar' })
   })
 
   it('refuses a file that is no picture', async () => {
@@ -120,7 +93,7 @@ describe('the demo account', () => {
 
 describe('the account control', () => {
   it('sets verification, payment password, accounts and money', async () => {
-    await control('/__fake/account', {
+    await backend.control('/__fake/account', {
       account: 'fresh',
       real_name_verified: true,
       real_name: '李新',
@@ -130,13 +103,13 @@ describe('the account control', () => {
       balance: 500,
       frozen_balance: 100,
     })
-    await signIn('fresh')
+    await backend.signIn('fresh')
     expect(readRealNameRecord(await getRealNameAuth())).toEqual({ verified: true, real_name: '李新', id_card_no: '110101199001011234' })
     expect(readHasPayPassword(await getPayPasswordStatus())).toBe(true)
     expect(readWalletSummary(await getWalletSummary())).toMatchObject({ bank_card: null, usdt: { address: 'TX1' } })
-    const report = (await (await fetch(`${base}/__fake/wallet?account=fresh`)).json()) as { main: Record<string, number> }
+    const report = await backend.getJson<{ main: Record<string, number> }>('/__fake/wallet?account=fresh')
     expect(report.main).toMatchObject({ balance: 500, frozen_balance: 100, available_balance: 400 })
-    await control('/__fake/account', { account: 'fresh', pay_password: null })
+    await backend.control('/__fake/account', { account: 'fresh', pay_password: null })
     expect(readHasPayPassword(await getPayPasswordStatus())).toBe(false)
   })
 })

@@ -8,15 +8,15 @@ import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, sha
 import { groupPlanAddress, trendPageAddress } from '@/config/page-addresses'
 import { toast as platformToast } from '@/platform/feedback'
 import { logLine } from '@/platform/log'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, openPage, relaunch as platformRelaunch } from '@/platform/router'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, openPage, redirectPage, relaunch as platformRelaunch } from '@/platform/router'
 import { firstFilledText } from '@/utils/lenient'
 import { fetchLotteryCatalog, type CatalogCategory, type LotteryCatalog } from '@/utils/lottery'
 import { failureMessage } from '@/utils/records'
 import { createReplyOrder } from '@/utils/reply-order'
-import { fetchPlayConfig as fetchServerPlayConfig, type NumberSection, type PlayConfig, type PlayConfigLotteryRef, type PlayOption, type SelectedMap } from '../engine'
+import { fetchPlayConfig as fetchServerPlayConfig, type NumberSection, type PlayConfig, type PlayConfigLotteryRef, type PlayModeGroup, type PlayOption, type SelectedMap } from '../engine'
 import type { BetSelection, LotteryFamily } from '../families'
 import type { QuickSelectPayload, StatMode, ToggleNumberPayload } from '../board'
-import { createLotteryLiveController, mergeLiveLotteryInfo, type LotteryLiveController, type LotteryLiveControllerOptions, type LotteryLiveInfo } from '../live'
+import { createLotteryLiveController, mergeLiveLotteryInfo, periodOnSaleOf, type LotteryLiveController, type LotteryLiveControllerOptions, type LotteryLiveInfo } from '../live'
 import { computeSubmitTotals, createCountdownMembers, formatGroupBuyRatio } from '../screen/page-members'
 import type { GroupPlanLink, LotteryMainTab, LotteryPageState, LotteryRecord, MainTabEntry, SubmitTab } from '../screen/page-state'
 import { useCartScreen, type CartScreen, type CartScreenOptions } from '../screen/cart/use-cart-screen'
@@ -89,6 +89,8 @@ export interface LotteryPageOptions extends LotteryPagePlace {
   withoutTraceRefresh?: boolean
   /** The page's own reading of its route (`planRouteSync` by default). */
   planRoute?: (query: Record<string, unknown> | null | undefined, lotteryList: readonly CatalogLotteryRecord[], current: { categoryCode: string }) => RoutePlan
+  /** The play modes of a configuration for the page's current category (the family's own by default). */
+  buildGroupsFor?: (config: PlayConfig | null | undefined, categoryCode: string) => PlayModeGroup[]
   /** The page's own answer to a lottery picked in the picker (`planLotterySelection` by default). */
   planSelection?: (picked: LotteryRecord, current: { routeLotteryCode: string; categoryCode: string }) => string | null
 }
@@ -99,6 +101,8 @@ export interface LotteryPageDeps {
   fetchPlayConfig?: (lotteryCode: string, record: PlayConfigLotteryRef | null) => Promise<PlayConfig>
   createLiveController?: (options: LotteryLiveControllerOptions) => LotteryLiveController
   relaunch?: (address: string) => unknown
+  /** Replaces the page (pages with lotteries of their own switch so). */
+  redirect?: (address: string) => unknown
   openPage?: (address: string) => unknown
   toast?: (text: string, icon?: 'none' | 'success') => void
   log?: (message: string, failure: unknown) => void
@@ -152,9 +156,14 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   const fetchCatalog = deps.fetchCatalog ?? fetchLotteryCatalog
   const fetchPlayConfig = deps.fetchPlayConfig ?? fetchServerPlayConfig
   const restartOn = deps.relaunch ?? platformRelaunch
+  const replaceWith = deps.redirect ?? redirectPage
   const open = deps.openPage ?? openPage
   const rules = createSelectionRules(family)
-  const placeholderSigns = loadingPlaySigns(family)
+  const placeholderSigns = family.bettableLoadingPlays ? new Set<string>() : loadingPlaySigns(family)
+  // lotteries the page holds itself: all it has without the catalog, else stand-ins while the catalog holds none
+  const local = family.localLotteries ?? null
+  const builtInRecords: CatalogLotteryRecord[] = local ? local.records() : []
+  const readsCatalog = !local || local.withCatalog
   let disposed = false
 
   // ---- cells the screen reads and writes
@@ -183,7 +192,7 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   const routeLotteryCode = ref('')
   const currentIssueNo = ref('')
   const categoryCode = ref(options.cateCode)
-  const lotteryList = shallowRef<CatalogLotteryRecord[]>([])
+  const lotteryList = shallowRef<CatalogLotteryRecord[]>(readsCatalog ? [] : builtInRecords)
   const lotteryCategories = shallowRef<CatalogCategory[]>([])
   const shownIndex = ref(0)
   const activeModeGroupIndex = ref(0)
@@ -201,17 +210,23 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   const live = (deps.createLiveController ?? createLotteryLiveController)({ remainSeconds, routeLotteryCode, currentIssueNo, lotteryLiveData })
 
   // ---- what follows from them
-  const availableLotteryList = computed(() => availableLotteries(lotteryList.value, listedCategoryName(options), categoryCode.value, options.cateCode))
+  const standingIn = computed(() => lotteryList.value.length === 0 && builtInRecords.length > 0)
+  const knownLotteries = computed(() => (standingIn.value ? builtInRecords : lotteryList.value))
+  const availableLotteryList = computed(() => availableLotteries(knownLotteries.value, listedCategoryName(options), categoryCode.value, options.cateCode))
   const shownRecord = computed<CatalogLotteryRecord>(() => {
     const available = availableLotteryList.value
-    return available[shownIndex.value] ?? available[0] ?? lotteryList.value[0] ?? emptyLotteryRecord()
+    return available[shownIndex.value] ?? available[0] ?? knownLotteries.value[0] ?? emptyLotteryRecord()
   })
   const currentLottery = computed(() => mergeLiveLotteryInfo(shownRecord.value, lotteryLiveData.value))
+  // a built-in period is made up: it shows, but nothing is placed on it until the live draw names the period on sale
+  const submitLottery = computed(() =>
+    shownRecord.value.placeholderIssue && periodOnSaleOf(lotteryLiveData.value) === '' ? { ...currentLottery.value, issue: '' } : currentLottery.value,
+  )
 
   // state of the family's own (such as a configuration it keeps fresh), made once per page
   const session = family.createPageSession?.() ?? null
   const playModeGroups = computed(() => {
-    const groups = (session ?? family).buildGroups(playConfigData.value)
+    const groups = options.buildGroupsFor ? options.buildGroupsFor(playConfigData.value, categoryCode.value) : (session ?? family).buildGroups(playConfigData.value)
     const stats = statsData.value
     if (!stats || !options.statistics) return groups
     const merge = options.statistics.merge ?? mergeOmissionHotStats
@@ -306,10 +321,10 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
 
   async function loadPlayConfig(): Promise<void> {
     const code = routeLotteryCode.value
-    if (disposed || code === '') return
+    if (disposed || code === '' || family.readsPlayConfig === false) return
     const ticket = playConfigGate.open(code)
     playConfigLoads.value += 1
-    const record = mergeLiveLotteryInfo(findLotteryRecord(lotteryList.value, code) ?? availableLotteryList.value[shownIndex.value], lotteryLiveData.value)
+    const record = mergeLiveLotteryInfo(findLotteryRecord(knownLotteries.value, code) ?? availableLotteryList.value[shownIndex.value], lotteryLiveData.value)
     try {
       const config = await fetchPlayConfig(code, record ?? null)
       if (!playConfigGate.accept(ticket, code)) return
@@ -348,14 +363,15 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
 
   function syncLotteryFromRoute(query: Record<string, unknown> | null | undefined): void {
     if (disposed) return
-    const plan = options.planRoute ? options.planRoute(query, lotteryList.value, { categoryCode: categoryCode.value }) : planRouteSync(query, lotteryList.value, options)
+    const plan = options.planRoute ? options.planRoute(query, knownLotteries.value, { categoryCode: categoryCode.value }) : planRouteSync(query, knownLotteries.value, options)
     if (plan.restart !== undefined) {
       void restartOn(plan.restart)
       return
     }
     categoryCode.value = plan.categoryCode
     const changed = normalizeLotteryValue(plan.lotteryCode) !== normalizeLotteryValue(routeLotteryCode.value)
-    if (plan.unknown && changed) {
+    // the stand-ins are no judge of what the catalog will hold
+    if (plan.unknown && changed && !standingIn.value) {
       const shown = availableLotteryList.value[Math.max(plan.index, 0)]
       say(unknownLotteryText(plan.requested, shown?.name ?? ''))
     }
@@ -369,13 +385,13 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   }
 
   async function loadLotteryCatalog(loadOptions: { force?: boolean } = {}): Promise<void> {
-    if (disposed) return
+    if (disposed || !readsCatalog) return
     const ticket = catalogOrder.next()
     try {
       const catalog = await fetchCatalog({ force: Boolean(loadOptions.force) })
       if (disposed || !catalogOrder.accept(ticket)) return
       lotteryCategories.value = Array.isArray(catalog?.categories) ? catalog.categories : []
-      lotteryList.value = buildLotteryRecords(catalog)
+      lotteryList.value = buildLotteryRecords(catalog, family.drawBallCount)
     } catch (err) {
       if (disposed || !catalogOrder.accept(ticket)) return
       log('获取彩种目录失败:', err)
@@ -431,13 +447,13 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   const atLeastOne = (value: number, delta: number): number => Math.max(1, value + delta)
 
   // ---- submission and chase
-  const chase = useChaseList({ traceList, traceCount, traceGap, routeLotteryCode, currentLottery, betOrders, submitTab, currentIssueNo }, deps.chase)
+  const chase = useChaseList({ traceList, traceCount, traceGap, routeLotteryCode, currentLottery: submitLottery, betOrders, submitTab, currentIssueNo }, deps.chase)
 
   let cart: CartScreen | null = null
   const rereadBalance = (): void => void cart?.refreshBalance()
   const submission = useBetSubmission(
     {
-      submitTab, showSubmitPopup, showConfirmPopup, betOrders, traceList, routeLotteryCode, currentLottery, currentIssueNo,
+      submitTab, showSubmitPopup, showConfirmPopup, betOrders, traceList, routeLotteryCode, currentLottery: submitLottery, currentIssueNo,
       traceStopOnWin, groupBuyAmount, groupGuaranteeType, groupGuaranteeAmount, groupOpenType,
     },
     {
@@ -554,15 +570,25 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
       showLotteryPopup.value = false
       const address = options.planSelection
         ? options.planSelection(picked, { routeLotteryCode: routeLotteryCode.value, categoryCode: categoryCode.value })
-        : planLotterySelection(picked, { lotteryList: lotteryList.value, routeLotteryCode: routeLotteryCode.value, page: options })
-      if (address !== null) void restartOn(address)
+        : planLotterySelection(picked, { lotteryList: knownLotteries.value, routeLotteryCode: routeLotteryCode.value, page: options })
+      if (!local) {
+        if (address !== null) void restartOn(address)
+      } else if (address !== null) {
+        // a page with lotteries of its own hands over in place: the stack keeps its length
+        void replaceWith(address)
+      } else {
+        // its own lottery chosen again: the bet starts over
+        resetBetState()
+        void loadPlayConfig()
+        void live.loadLotteryInfo(routeLotteryCode.value)
+      }
     },
-    loadLotteryCatalog: (loadOptions: { force: true }) => loadLotteryCatalog(loadOptions),
+    ...(readsCatalog ? { loadLotteryCatalog: (loadOptions: { force: true }) => loadLotteryCatalog(loadOptions) } : {}),
     ...(options.withoutTraceRefresh ? {} : { refreshTraceListFromPeriods: chase.refreshTraceListFromPeriods }),
   }
 
   const pageState: LotteryPageState = members
-  cart = useCartScreen({ ...members, currentIssueNo }, deps.cart)
+  cart = useCartScreen({ ...members, currentLottery: submitLottery, currentIssueNo }, deps.cart)
 
   // ---- life of the page
   let hidden = false

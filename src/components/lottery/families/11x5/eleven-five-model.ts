@@ -185,17 +185,22 @@ function countByPicker(betFormat: string, group: string, selected: SelectedMap |
   }
 }
 
-/** Bets of a selection. */
-export function count11x5Bets(
+/** What every selection rule of 11x5 takes: sign, bet format, picks, typed text, play group. */
+type ElevenFiveSelectionArgs = [
   sign: string | null | undefined,
   betFormat: string | null | undefined,
   selected: SelectedMap | null | undefined,
   text: string | null | undefined,
   group: string | null | undefined,
-): number {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
-  const playGroup = presentText(group)
+]
+
+function read11x5Selection([sign, betFormat, selected, text, group]: ElevenFiveSelectionArgs) {
+  return { s: presentText(sign), format: presentText(betFormat), playGroup: presentText(group), selected, text }
+}
+
+/** Bets of a selection. */
+export function count11x5Bets(...args: ElevenFiveSelectionArgs): number {
+  const { s, format, playGroup, selected, text } = read11x5Selection(args)
   if (!isOwnSign(s)) return countByPicker(format, playGroup, selected, presentText(text))
   const n = get11x5PickCount(s)
   switch (formatKind(format)) {
@@ -278,16 +283,8 @@ function validateOwn(sign: string, format: string, selected: SelectedMap | null 
 }
 
 /** "" when the selection may go into the cart, else the first message that applies. */
-export function validate11x5Selection(
-  sign: string | null | undefined,
-  betFormat: string | null | undefined,
-  selected: SelectedMap | null | undefined,
-  text: string | null | undefined,
-  group: string | null | undefined,
-): string {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
-  const playGroup = presentText(group)
+export function validate11x5Selection(...args: ElevenFiveSelectionArgs): string {
+  const { s, format, playGroup, selected, text } = read11x5Selection(args)
   const typed = presentText(text)
   const message = isOwnSign(s) ? validateOwn(s, format, selected, typed, playGroup) : validateByPicker(format, playGroup, selected, typed)
   if (message !== '') return message
@@ -307,19 +304,12 @@ export function format11x5Selection(
 }
 
 /** The bet content: "|" between positions, "#" between 胆码 and 拖码, "," between numbers and tickets. */
-export function build11x5BetContent(
-  sign: string | null | undefined,
-  betFormat: string | null | undefined,
-  selected: SelectedMap | null | undefined,
-  text: string | null | undefined,
-  group: string | null | undefined,
-): string {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
+export function build11x5BetContent(...args: ElevenFiveSelectionArgs): string {
+  const { s, format, playGroup, selected, text } = read11x5Selection(args)
   if (!isOwnSign(s)) return format11x5Selection(format, selected, text)
   switch (formatKind(format)) {
     case 'zone': {
-      const positions = directPositions(presentText(group))
+      const positions = directPositions(playGroup)
       return positions ? positions.map(([key]) => joinSortedNumbers(picksOf(selected, key))).join('|') : ''
     }
     case 'dantuo':

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildRangeItems } from '../../engine/numbers'
+import { normalizeCatalogCode } from '@/utils/lottery'
+import { buildRangeItems, countCombinations } from '../../engine/numbers'
 import { buildDigitItems, buildModeOption, getModeDescription, getModeIntro, getModePositionText } from './page-utils'
 
 describe('buildRangeItems (1, 80)', () => {
@@ -83,5 +84,26 @@ describe('buildModeOption', () => {
   it('keeps every field the caller gives, an empty text included', () => {
     const option = buildModeOption('和值', '和值', '和值', 'sum', { description: '', intro: '自己的', sign: 'k3_sum', fullLabel: 'X' })
     expect([option.description, option.intro, option.sign, option.fullLabel]).toEqual(['', '自己的', 'k3_sum', 'X'])
+  })
+})
+
+describe('the helpers the local tables share', () => {
+  it.each([
+    ['1 1 选\t5', '11选5'],
+    [' AHK3 ', 'ahk3'],
+    [undefined, ''],
+    [null, ''],
+  ])('lottery values compare as %j -> %j', (value, normal) => {
+    expect(normalizeCatalogCode(value)).toBe(normal)
+  })
+
+  it.each([
+    [5, 3, 10],
+    [3, 5, 0],
+    [7, 1, 7],
+    [7, 0, 0],
+    [6, 6, 1],
+  ])('C(%i, %i) is %i', (n, k, c) => {
+    expect(countCombinations(n, k)).toBe(c)
   })
 })

@@ -8,9 +8,11 @@ import {
   PC28_SIGN_PREFIX,
   buildPc28BetContent,
   buildPc28PlayModeGroups,
+  countOtherBets,
   countPc28Bets,
   formatOtherSelection,
   formatPc28Selection,
+  validateOtherSelection,
   validatePc28Selection,
 } from './pc28-model'
 
@@ -25,12 +27,14 @@ export const pc28Family: LotteryFamily = {
   signPrefix: PC28_SIGN_PREFIX,
   unitFen: 200,
   rulesBuilt: true,
+  // its own plays are judged by their sign alone, the others by their panel
+  judgesEveryPlay: true,
   selectedMapKeys: PC28_SELECTED_MAP_KEYS,
   loadingGroups: getPc28LoadingGroups,
   buildGroups: (config) => buildPc28PlayModeGroups(config),
-  countBets: (s) => countPc28Bets(s.option, s.selected),
-  checkSelection: (s) => validatePc28Selection(s.option, s.selected),
-  encodeBetContent: (s) => buildPc28BetContent(s.option, s.selected),
+  countBets: (s) => (isOwn(s) ? countPc28Bets(s.option, s.selected) : countOtherBets(s.option, s.selected)),
+  checkSelection: (s) => (isOwn(s) ? validatePc28Selection(s.option, s.selected) : validateOtherSelection(s.option, s.selected)),
+  encodeBetContent: (s) => (isOwn(s) ? buildPc28BetContent(s.option, s.selected) : formatOtherSelection(s.selected, s.textValue)),
   describeSelection: (s) => (isOwn(s) ? formatPc28Selection(s.option, s.selected) : formatOtherSelection(s.selected, s.textValue)),
   describePlay: getPc28PlayDescription,
 }

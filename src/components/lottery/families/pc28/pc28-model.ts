@@ -150,8 +150,30 @@ export function buildPc28BetContent(option: PlayOption | null | undefined, selec
   return joinSortedNumbers(listOf(option, selected))
 }
 
+// A play without the family's prefix (its panel is a sum, a group or a single button) is judged
+// by its panel, as on any server-configured page.
+
 /** What the cart shows of a play without the family's prefix: every pick in section order, as picked. */
 export function formatOtherSelection(selected: SelectedMap | null | undefined, textValue: string): string {
   const all = Object.keys(selected ?? {}).flatMap((key) => picksOf(selected, key))
   return all.join(',') || textValue || PC28_NOTHING_PICKED
+}
+
+export function countOtherBets(option: PlayOption | null | undefined, selected: SelectedMap | null | undefined): number {
+  return option?.panelType === 'sum' ? picksOf(selected, 'sum').length : 0
+}
+
+export function validateOtherSelection(option: PlayOption | null | undefined, selected: SelectedMap | null | undefined): string {
+  const fullLabel = option?.fullLabel ?? ''
+  const groupCount = picksOf(selected, 'group').length
+  switch (option?.panelType) {
+    case 'sum':
+      return picksOf(selected, 'sum').length === 0 ? '请先选择和值号码' : ''
+    case 'group':
+      if (fullLabel.includes('组三') && groupCount < 2) return '请至少选择2个号码'
+      if (fullLabel.includes('组六') && groupCount < 3) return '请至少选择3个号码'
+      return ''
+    default:
+      return '请先完成选号'
+  }
 }

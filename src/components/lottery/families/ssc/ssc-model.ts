@@ -256,18 +256,23 @@ function typedEntries(textValue: unknown, format: string, sign: string): { valid
   return { valid, malformed }
 }
 
-/** Number of bets of an ssc selection. */
-export function countSscBets(
+/** What every selection rule of ssc takes: sign, bet format, picks, typed text, group label, category config. */
+type SscSelectionArgs = [
   sign: string | null | undefined,
   betFormat: string | null | undefined,
   selected: SelectedMap | null | undefined,
   textValue: string | null | undefined,
   groupLabel: string | null | undefined,
-  config: SscCategoryConfig | null | undefined = getSscCategoryConfig(),
-): number {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
-  const group = presentText(groupLabel).trim()
+  config?: SscCategoryConfig | null | undefined,
+]
+
+function readSscSelection([sign, betFormat, selected, textValue, groupLabel, config = getSscCategoryConfig()]: SscSelectionArgs) {
+  return { s: presentText(sign), format: presentText(betFormat), group: presentText(groupLabel).trim(), selected, textValue, config }
+}
+
+/** Number of bets of an ssc selection. */
+export function countSscBets(...args: SscSelectionArgs): number {
+  const { s, format, group, selected, textValue, config } = readSscSelection(args)
   const positions = groupPositionsOf(config, group)
 
   if (format === 'zone_pipe') {
@@ -417,17 +422,8 @@ function formatMessage(
 }
 
 /** The format check of a selection: the first message that applies, or "". */
-export function validateSscSelection(
-  sign: string | null | undefined,
-  betFormat: string | null | undefined,
-  selected: SelectedMap | null | undefined,
-  textValue: string | null | undefined,
-  groupLabel: string | null | undefined,
-  config: SscCategoryConfig | null | undefined = getSscCategoryConfig(),
-): string {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
-  const group = presentText(groupLabel).trim()
+export function validateSscSelection(...args: SscSelectionArgs): string {
+  const { s, format, group, selected, textValue, config } = readSscSelection(args)
   const positions = groupPositionsOf(config, group)
   const message = formatMessage(s, format, selected, textValue, positions)
   if (message !== '') return message
@@ -437,17 +433,8 @@ export function validateSscSelection(
 }
 
 /** The bet content the backend reads: "," inside a pick area, "|" between positions, "#" between dan and tuo. */
-export function encodeSscBetContent(
-  sign: string | null | undefined,
-  betFormat: string | null | undefined,
-  selected: SelectedMap | null | undefined,
-  textValue: string | null | undefined,
-  groupLabel: string | null | undefined,
-  config: SscCategoryConfig | null | undefined = getSscCategoryConfig(),
-): string {
-  const s = presentText(sign)
-  const format = presentText(betFormat)
-  const group = presentText(groupLabel).trim()
+export function encodeSscBetContent(...args: SscSelectionArgs): string {
+  const { s, format, group, selected, textValue, config } = readSscSelection(args)
   if (format === 'zone_pipe') {
     return groupPositionsOf(config, group)
       .map((key) => joinSortedNumbers(picksOf(selected, key)))
