@@ -3,6 +3,7 @@
 // upload, text that stays text, and the speaking rule of a room one may not speak in yet.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { API, expectNoSeriousA11yViolations, fault, noticeSeenToday, openSignedIn, push, requestsTo, resetBackend, visiblePage, walletReport } from './support'
+import { drawJpeg } from './chat-pictures'
 
 const DEMO = 10001
 const HISTORY = '/api/chatroom/message/history'
@@ -259,30 +260,6 @@ test.describe('transfers', () => {
 })
 
 // ---- pictures ----------------------------------------------------------------------------------
-
-/** A JPEG drawn on the browser's canvas: random blocks, so it compresses poorly. */
-async function drawJpeg(page: Page, width: number, height: number, block: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async ([w, h, b]) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = w
-    canvas.height = h
-    const ctx = canvas.getContext('2d')!
-    let seed = 7
-    const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
-    for (let y = 0; y < h; y += b) {
-      for (let x = 0; x < w; x += b) {
-        ctx.fillStyle = `rgb(${Math.floor(rand() * 256)},${Math.floor(rand() * 256)},${Math.floor(rand() * 256)})`
-        ctx.fillRect(x, y, b, b)
-      }
-    }
-    const blob = await new Promise<Blob>((res) => canvas.toBlob((out) => res(out!), 'image/jpeg', 0.92))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (const byte of bytes) text += String.fromCharCode(byte)
-    return btoa(text)
-  }, [width, height, block] as const)
-  return Buffer.from(base64, 'base64')
-}
 
 /** The JPEG grown to exactly `size` bytes with comment segments after its start marker. */
 function padJpeg(jpeg: Buffer, size: number): Buffer {

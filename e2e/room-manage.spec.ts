@@ -63,6 +63,8 @@ test('the owner manages the admin and members, not themselves; 45 members come i
   await card(page, 10001).getByRole('button').click()
   await expect(toastText(page)).toHaveText('当前成员不可操作')
   await expectNoSeriousA11yViolations(page)
+  // a toast caught mid-fade by the next scan reads as too faint
+  await expect(toastText(page)).toBeHidden()
 
   await manage(page, 20001)
   expect((await sheetItems(page))[0]).toBe('取消管理员')

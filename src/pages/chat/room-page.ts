@@ -27,6 +27,7 @@ import {
   blockToast, DEFAULT_ROOM_TITLE, isManager, messageActions, messageIdText, pinnedIdText, pinnedPreview, previewImages,
   readRoomQuery, roleTagOf, speakBlockText, type MessageAction,
 } from './room-rules'
+import { createSendRunner } from './send-runner'
 import { useSocketReturn } from './use-socket-return'
 
 const TAG = 'pages/chat/room.vue'
@@ -179,19 +180,7 @@ export function createRoomPage(composer: () => ComposerHandle | null) {
     await sendChatroomMessage({ chatroom_id: roomId.value, message_type: type, content, file_url: fileUrl, emoji_url: emojiUrl })
   }
 
-  /** One send at a time for texts, pictures and emoji; the own message shows when it is pushed back. */
-  async function runSend(fallback: string, send: () => Promise<void>): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      await send()
-    } catch (err) {
-      scroll.ownSendFailed()
-      toast({ title: failureMessage(err, fallback), icon: 'none' })
-    } finally {
-      sending.value = false
-    }
-  }
+  const runSend = createSendRunner(sending, () => scroll.ownSendFailed())
 
   function sendText(): Promise<void> | void {
     if (!allowed()) return

@@ -20,6 +20,7 @@ import { previewImages } from './room-rules'
 import { createServiceClaims } from './service-claims'
 import { createServiceHistory } from './service-history'
 import { DEFAULT_SERVICE_TITLE, readServiceQuery } from './service-rules'
+import { createSendRunner } from './send-runner'
 import { useSocketReturn } from './use-socket-return'
 
 const TAG = 'pages/chat/service.vue'
@@ -137,19 +138,7 @@ export function createServicePage(composer: () => ComposerHandle | null) {
     await sendChatMessage({ customer_service_id: serviceId.value, message_type: type, content, file_url: fileUrl, emoji_url: emojiUrl })
   }
 
-  /** One send at a time for texts, pictures and emoji; the own message shows when it is pushed back. */
-  async function runSend(fallback: string, send: () => Promise<void>): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      await send()
-    } catch (err) {
-      scroll.ownSendFailed()
-      toast({ title: failureMessage(err, fallback), icon: 'none' })
-    } finally {
-      sending.value = false
-    }
-  }
+  const runSend = createSendRunner(sending, () => scroll.ownSendFailed())
 
   function sendText(): Promise<void> | void {
     const content = text.value.trim()
