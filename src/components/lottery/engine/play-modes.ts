@@ -301,7 +301,7 @@ export function normalizePlayModeGroups(groups: readonly PlayModeGroup[] | null 
 // Loading placeholders
 // ---------------------------------------------------------------------------
 
-export interface LoadingGroupSpec {
+export interface LoadingGroupShape {
   groupLabel: string
   /** Title of the one section; also the option's `sectionTitle` unless `withSectionTitle` is false. */
   sectionTitle: string
@@ -315,7 +315,7 @@ export interface LoadingGroupSpec {
 }
 
 /** The one-group, one-option placeholder a family shows until its configuration arrives. */
-export function buildLoadingGroups(shape: LoadingGroupSpec): PlayModeGroup[] {
+export function buildLoadingGroups(shape: LoadingGroupShape): PlayModeGroup[] {
   const option: PlayOption = {
     label: '加载中...',
     fullLabel: shape.fullLabel,

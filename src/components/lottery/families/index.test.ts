@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PlayOption } from '../engine'
-import { getLotteryFamily, lotteryFamilies, RULES_NOT_BUILT_TEXT, type BetSelection } from '.'
+import { getLotteryFamily, lotteryFamilies, type BetSelection } from '.'
 import { createSscFamily } from './ssc'
-import { createPlaceholderFamily } from './placeholder-family'
-import { getLhcLoadingGroups, getLhcPlayDescription } from './lhc'
 import { lotteryCategoryTable } from '@/utils/lottery/categories'
 
 function option(sign: string, betFormat: string, groupLabel: string): PlayOption {
@@ -36,7 +34,6 @@ describe('the ssc family record', () => {
 
   it('counts, checks and encodes through the ssc model', () => {
     const ssc = lotteryFamilies.ssc
-    expect(ssc.rulesBuilt).toBe(true)
     expect(ssc.countBets(pick)).toBe(6)
     expect(ssc.checkSelection(pick)).toBe('')
     expect(ssc.encodeBetContent(pick)).toBe('1,2|3|4,5,6')
@@ -50,29 +47,9 @@ describe('the ssc family record', () => {
   })
 })
 
-describe('a family whose rules are not built', () => {
-  it('shows its placeholder plays and texts but lets nothing into the cart', () => {
-    const family = createPlaceholderFamily({
-      code: 'lhc',
-      name: '六合彩',
-      signPrefix: 'lhc_',
-      loadingGroups: getLhcLoadingGroups,
-      describePlay: getLhcPlayDescription,
-    })
-    expect(family.rulesBuilt).toBe(false)
-    expect(family.loadingGroups()[0]?.label).toBe('特码')
-    expect(family.buildGroups({ plays: [] })).toEqual(family.loadingGroups())
-    const pick: BetSelection = { option: option('lhc_tema', 'flat', '特码'), selected: { special: ['01'] }, textValue: '' }
-    expect(family.countBets(pick)).toBe(0)
-    expect(family.checkSelection(pick)).toBe(RULES_NOT_BUILT_TEXT)
-    expect(family.describePlay({ sign: 'lhc_tema', name: '特码' })).toContain('特码：')
-  })
-})
-
 describe('the lhc family record', () => {
   it('counts, checks and encodes through the lhc rules', () => {
     const lhc = lotteryFamilies.lhc
-    expect(lhc.rulesBuilt).toBe(true)
     const pick: BetSelection = { option: option('lhc_tema', 'flat', '特码'), selected: { special: ['07', '01'] }, textValue: '' }
     expect(lhc.countBets(pick)).toBe(2)
     expect(lhc.checkSelection(pick)).toBe('')

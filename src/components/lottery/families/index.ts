@@ -16,7 +16,6 @@ import { pk10Family } from './pk10'
 
 export type { BetSelection, LotteryFamily, LotteryFamilyCode } from './types'
 export { betFormatOf } from './types'
-export { RULES_NOT_BUILT_TEXT } from './placeholder-family'
 
 export const lotteryFamilies: Readonly<Record<LotteryFamilyCode, LotteryFamily>> = Object.freeze({
   ssc: sscFamily,

@@ -22,8 +22,6 @@ export interface LotteryFamily {
   signPrefix: string
   /** The price of one bet, in fen. */
   unitFen: number
-  /** False while the family's own rules are not built: its picks count no bet and cannot be added. */
-  rulesBuilt: boolean
   /** The play modes shown until the play configuration arrives (a fresh copy on each call). */
   loadingGroups(): PlayModeGroup[]
   /** The play modes of a configuration reply; the loading groups when there is none. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { NumberSection, PlayOption } from '../engine'
-import { RULES_NOT_BUILT_TEXT } from '../families'
-import { createPlaceholderFamily } from '../families/placeholder-family'
 import { sscFamily } from '../families/ssc'
 import {
   createEmptySelectedMap,
@@ -112,12 +110,6 @@ describe('the selection rules of a family', () => {
     const other = play({ panelType: 'position-pick', sign: 'x_dwd' })
     const selection = { option: other, selected: { ge: ['1'] }, textValue: '' }
     expect([ssc.count(selection), ssc.check(selection, threeSections)]).toEqual([0, '请先完成选号'])
-  })
-
-  it('lets nothing of a family without rules through', () => {
-    const unbuilt = createSelectionRules(createPlaceholderFamily({ code: 'kl8', name: '快乐8', signPrefix: 'kl8_', loadingGroups: () => [], describePlay: () => '' }))
-    const selection = { option: play({ panelType: 'sum', sign: 'x_sum' }), selected: { sum: ['3'] }, textValue: '' }
-    expect([unbuilt.count(selection), unbuilt.check(selection, [])]).toEqual([0, RULES_NOT_BUILT_TEXT])
   })
 })
 

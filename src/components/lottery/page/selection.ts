@@ -161,13 +161,12 @@ export function createSelectionRules(family: LotteryFamily): SelectionRules {
   const judgedByFamily = (option: PlayOption | null | undefined): boolean => family.judgesEveryPlay === true || isOwnPlay(option)
 
   function count(selection: BetSelection): number {
-    if (!family.rulesBuilt || judgedByFamily(selection.option)) return family.countBets(selection)
+    if (judgedByFamily(selection.option)) return family.countBets(selection)
     // a play of no family: only a sum pick makes bets, one a sum
     return selection.option?.panelType === 'sum' ? picksOf(selection.selected, 'sum').length : 0
   }
 
   function check(selection: BetSelection, sections: readonly NumberSection[]): string {
-    if (!family.rulesBuilt) return family.checkSelection(selection)
     const message = family.judgesEveryPlay
       ? family.checkSelection(selection)
       : (isOwnPlay(selection.option) ? family.checkSelection(selection) : '') || panelCheck(selection.option, selection.selected, selection.textValue, sections)

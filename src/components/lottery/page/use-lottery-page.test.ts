@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { PlayConfig, PlayOption } from '../engine'
-import { RULES_NOT_BUILT_TEXT } from '../families'
-import { createPlaceholderFamily } from '../families/placeholder-family'
-import { getSscLoadingGroups, sscFamily } from '../families/ssc'
+import { sscFamily } from '../families/ssc'
 import type { LotteryLiveController, LotteryLiveControllerOptions, LotteryLiveInfo } from '../live'
 import { testCatalog } from './test-catalog'
 import { CHARGE_TOO_LARGE_TEXT, useLotteryPage, type LotteryPageDeps, type LotteryPageOptions } from './use-lottery-page'
@@ -387,21 +385,6 @@ describe('switching and leaving', () => {
     slow.resolve(playConfig(18000))
     await flushPromises()
     expect(t.state.currentPlayMode.value?.sign).toBe('ssc_loading')
-  })
-})
-
-describe('a family whose rules are not built yet', () => {
-  it('shows its loading plays and says why nothing goes into the cart', async () => {
-    const unbuilt = createPlaceholderFamily({ code: 'lhc', name: '六合彩', signPrefix: 'lhc_', loadingGroups: getSscLoadingGroups, describePlay: () => '' })
-    const t = setup()
-    const page = scopeRun(() => useLotteryPage(unbuilt, { fixedCategory: '六合彩', cateCode: 'lhc', detailPath: '/pages/lottery/lhc/hanoi-detail' }, t.deps))
-    page.onLoad({ code: 'amlhc' })
-    await flushPromises()
-    expect(page.pageState.routeLotteryCode.value).toBe('amlhc')
-    page.pageState.toggleNumber({ sectionKey: 'ge', number: '1' })
-    page.pageState.addCurrentSelection()
-    expect(t.toast).toHaveBeenLastCalledWith(RULES_NOT_BUILT_TEXT)
-    expect(page.pageState.betOrders.value).toEqual([])
   })
 })
 

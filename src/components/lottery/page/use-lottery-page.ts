@@ -255,7 +255,7 @@ export function useLotteryPage(family: LotteryFamily, options: LotteryPageOption
   const getCurrentSelectionDisplay = (): string => rules.display(selection())
   function validateCurrentSelection(): string {
     // the placeholder shown while the plays load is no play the backend knows
-    if (family.rulesBuilt && placeholderSigns.has(currentPlayMode.value?.sign ?? '')) return PLAYS_LOADING_TEXT
+    if (placeholderSigns.has(currentPlayMode.value?.sign ?? '')) return PLAYS_LOADING_TEXT
     return rules.check(selection(), currentSections.value)
   }
 

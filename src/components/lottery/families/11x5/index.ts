@@ -23,7 +23,6 @@ export const elevenFiveFamily: LotteryFamily = {
   name: '11选5',
   signPrefix: ELEVEN_FIVE_SIGN_PREFIX,
   unitFen: 200,
-  rulesBuilt: true,
   judgesEveryPlay: true,
   selectedMapKeys: ELEVEN_FIVE_SELECTED_MAP_KEYS,
   loadingGroups: get11x5LoadingGroups,

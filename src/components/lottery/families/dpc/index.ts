@@ -26,7 +26,6 @@ export function createDpcFamily(config: () => DpcCategoryConfig | null = getDpcC
     name: '低频彩',
     signPrefix: DPC_SIGN_PREFIX,
     unitFen: 200,
-    rulesBuilt: true,
     judgesEveryPlay: true,
     loadingGroups: getDpcLoadingGroups,
     buildGroups: (playConfig) => buildDpcPlayModeGroups(playConfig, config()),

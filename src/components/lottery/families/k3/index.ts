@@ -16,7 +16,6 @@ export const k3Family: LotteryFamily = {
   name: '快3',
   signPrefix: K3_SIGN_PREFIX,
   unitFen: 200,
-  rulesBuilt: true,
   loadingGroups: buildK3DefaultPlayModes,
   buildGroups: buildK3PlayModeGroups,
   countBets: (s) => countK3Bets(s.option?.sign, s.selected),

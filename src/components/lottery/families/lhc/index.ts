@@ -34,7 +34,6 @@ export const lhcFamily: LotteryFamily = {
   name: '六合彩',
   signPrefix: LHC_SIGN_PREFIX,
   unitFen: 200,
-  rulesBuilt: true,
   loadingGroups: getLhcLoadingGroups,
   // outside a page session the stored zodiac copy (or the defaults) fills the options
   buildGroups: (config) => buildLhcPlayModeGroups(config, readLhcZodiacConfigCache(), lhcGroupOrder()),

@@ -89,7 +89,6 @@ describe('counting, checking and bet content', () => {
 
 describe('the family records', () => {
   it.each([kl8Family, dltFamily, ssqFamily])('$code is its own: built-in lotteries, no catalog, no play configuration', (family) => {
-    expect(family.rulesBuilt).toBe(true)
     expect(family.unitFen).toBe(200)
     expect(family.readsPlayConfig).toBe(false)
     expect(family.bettableLoadingPlays).toBe(true)

@@ -49,7 +49,7 @@ export function buildLocalBetContent(option: PlayOption | null | undefined, sele
   return localSelectionDisplay(selected, textValue)
 }
 
-export interface LocalFamilySpec {
+export interface LocalFamilyDefinition {
   code: LotteryFamilyCode
   name: string
   signPrefix: string
@@ -59,20 +59,19 @@ export interface LocalFamilySpec {
 }
 
 /** A family whose plays and lotteries are its own: no catalog, no play configuration. */
-export function createLocalFamily(spec: LocalFamilySpec): LotteryFamily {
+export function createLocalFamily(family: LocalFamilyDefinition): LotteryFamily {
   return {
-    code: spec.code,
-    name: spec.name,
-    signPrefix: spec.signPrefix,
+    code: family.code,
+    name: family.name,
+    signPrefix: family.signPrefix,
     unitFen: 200,
-    rulesBuilt: true,
-    loadingGroups: spec.playModeGroups,
-    buildGroups: () => spec.playModeGroups(),
+    loadingGroups: family.playModeGroups,
+    buildGroups: () => family.playModeGroups(),
     countBets: (s) => countLocalBets(s.option, s.selected),
     checkSelection: (s) => validateLocalSelection(s.option, s.selected),
     encodeBetContent: (s) => buildLocalBetContent(s.option, s.selected, s.textValue),
     describeSelection: (s) => localSelectionDisplay(s.selected, s.textValue),
-    describePlay: spec.describePlay,
+    describePlay: family.describePlay,
     judgesEveryPlay: true,
     selectedMapKeys: LOCAL_SELECTED_MAP_KEYS,
     localLotteries: { records: builtInLotteries, withCatalog: false },
@@ -81,7 +80,7 @@ export function createLocalFamily(spec: LocalFamilySpec): LotteryFamily {
   }
 }
 
-export interface LocalPlaySpec {
+export interface LocalPlayDefinition {
   group: string
   sectionTitle: string
   label: string
@@ -95,17 +94,17 @@ export interface LocalPlaySpec {
 }
 
 /** One play group of a local table: a section without title holding one "position" play. */
-export function buildLocalPlayGroup(spec: LocalPlaySpec): PlayModeGroup {
-  const option = buildModeOption(spec.group, spec.sectionTitle, spec.label, 'position', {
-    bonus: spec.bonus,
-    sign: spec.sign,
-    description: spec.text,
-    intro: spec.text,
-    customSections: spec.sections,
-    combinationRules: { ...spec.picks },
-    minPick: { ...spec.picks },
+export function buildLocalPlayGroup(play: LocalPlayDefinition): PlayModeGroup {
+  const option = buildModeOption(play.group, play.sectionTitle, play.label, 'position', {
+    bonus: play.bonus,
+    sign: play.sign,
+    description: play.text,
+    intro: play.text,
+    customSections: play.sections,
+    combinationRules: { ...play.picks },
+    minPick: { ...play.picks },
   })
-  return { label: spec.group, sections: [{ title: '', options: [option] }] }
+  return { label: play.group, sections: [{ title: '', options: [option] }] }
 }
 
 /** A two-digit number section without quick actions. */

@@ -26,7 +26,6 @@ export const pc28Family: LotteryFamily = {
   name: 'PC28',
   signPrefix: PC28_SIGN_PREFIX,
   unitFen: 200,
-  rulesBuilt: true,
   // its own plays are judged by their sign alone, the others by their panel
   judgesEveryPlay: true,
   selectedMapKeys: PC28_SELECTED_MAP_KEYS,

@@ -26,7 +26,6 @@ export const pk10Family: LotteryFamily = {
   name: 'PK10',
   signPrefix: PK10_SIGN_PREFIX,
   unitFen: 200,
-  rulesBuilt: true,
   judgesEveryPlay: true,
   selectedMapKeys: PK10_SELECTED_MAP_KEYS,
   loadingGroups: getPk10LoadingGroups,

@@ -24,7 +24,6 @@ export function createSscFamily(config: () => SscCategoryConfig | null = getSscC
     name: '时时彩',
     signPrefix: 'ssc_',
     unitFen: 200,
-    rulesBuilt: true,
     loadingGroups: getSscLoadingGroups,
     buildGroups: (playConfig) => buildSscPlayModeGroups(playConfig, config()),
     countBets: (s) => countSscBets(...args(s), config()),
