@@ -80,7 +80,9 @@ describe('self bet', () => {
     expect(now.movements).toEqual([expect.objectContaining({ kind: 'lottery_self_bet', main_change: -1800 })])
     expect(placed(now, 'self')).toEqual([expect.objectContaining({ issue_no: issue, amount: 1800, lottery_code: 'hn5fc', status: 'paid' })])
 
-    await post(apiPaths.selfBetCreate, { ...body, idempotency_key: 'bet-2' })
+    // a new key is a new bet: on the period on sale now, which may have moved on meanwhile
+    const [onSale] = await periodsOf('hn5fc')
+    expect(await post(apiPaths.selfBetCreate, { ...body, issue_no: onSale, idempotency_key: 'bet-2' })).toMatchObject({ code: 0 })
     expect((await wallet()).main.balance).toBe(start.main.balance - 3600)
   })
 
